@@ -1,0 +1,34 @@
+// Builds the app. "production" is the shipped app (https bases, no device emulation);
+// "demo" targets the demo back-end that serves it. APP_SITE_URL, APP_API_ENDPOINT and
+// APP_GUEST_TOKEN, when set, are written into the build in place of the environment file.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const configuration = process.argv[2] ?? 'production';
+const outputPath = process.argv[3];
+const version = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
+
+const defines = { APP_VERSION: version };
+for (const name of ['APP_SITE_URL', 'APP_API_ENDPOINT', 'APP_GUEST_TOKEN']) {
+  if (process.env[name]) {
+    defines[name] = process.env[name];
+  }
+}
+if (configuration === 'production') {
+  for (const name of ['APP_SITE_URL', 'APP_API_ENDPOINT']) {
+    if (defines[name] && !defines[name].startsWith('https://')) {
+      console.error(`${name} must be an https address in a production build`);
+      process.exit(1);
+    }
+  }
+}
+
+const args = ['ng', 'build', '--configuration', configuration];
+for (const [name, value] of Object.entries(defines)) {
+  args.push('--define', `${name}=${JSON.stringify(value)}`);
+}
+if (outputPath) {
+  args.push('--output-path', outputPath);
+}
+const result = spawnSync('npx', args, { stdio: 'inherit' });
+process.exit(result.status ?? 1);

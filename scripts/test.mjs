@@ -1,0 +1,21 @@
+// The whole test run: unit tests, the demo back-end's own tests, the demo build, and the
+// end-to-end flows in Chromium against it.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
+  ['demo back-end tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.mts']],
+  ['demo build', 'node', ['scripts/build.mjs', 'demo']],
+  ['end-to-end flows', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`${name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}

@@ -1,0 +1,42 @@
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { sendJson } from './http/answers';
+import { Fault, FaultRegistry } from './http/faults';
+import { readJsonBody } from './http/request-params';
+import { DemoState } from './state';
+
+/**
+ * What tests tell the demo and ask of it: faults per endpoint, a fresh state, the
+ * e-mailed device codes, and the requests as received.
+ */
+export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: DemoState, faults: FaultRegistry): Promise<void> {
+  const route = `${req.method} ${path}`;
+  switch (route) {
+    case 'POST faults': {
+      const fault = (await readJsonBody(req)) as unknown as Fault;
+      faults.add(fault);
+      sendJson(res, 200, { ok: true, faults: faults.list() });
+      return;
+    }
+    case 'DELETE faults':
+      faults.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'POST reset':
+      faults.clear();
+      state.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'GET device-codes':
+      sendJson(res, 200, state.deviceCodes.map(({ number, uuid, code, attemptsLeft }) => ({ number, uuid, code, attemptsLeft })));
+      return;
+    case 'GET requests':
+      sendJson(res, 200, state.received);
+      return;
+    case 'DELETE requests':
+      state.received = [];
+      sendJson(res, 200, { ok: true });
+      return;
+    default:
+      sendJson(res, 404, { error: true, message: 'unknown control' });
+  }
+}

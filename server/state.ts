@@ -1,0 +1,93 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { buildCatalogue, DemoCatalogue } from './data/catalogue';
+import { DemoClient, seedClients } from './data/clients';
+import { DemoSettings } from './settings';
+
+/** Who a request comes from, by its token. */
+export type Caller = { kind: 'guest' } | { kind: 'client'; client: DemoClient } | { kind: 'nobody' };
+
+/** A code e-mailed for a device the client has not used before. */
+export interface DeviceCode {
+  number: string;
+  uuid: string;
+  code: string;
+  attemptsLeft: number;
+  /** The token of the login that asked for it; usable once the code is accepted. */
+  token: string;
+}
+
+/** A request as the demo received it, for tests that check what the app sent. */
+export interface ReceivedRequest {
+  endpoint: string;
+  method: string;
+  path: string;
+  params: Record<string, unknown> | null;
+  mydata: string | null;
+  contentType: string | null;
+  at: number;
+}
+
+const LOG_LIMIT = 500;
+
+/** Everything the demo back-end remembers while it runs. */
+export class DemoState {
+  readonly startedAt = Date.now();
+  readonly catalogue: DemoCatalogue = buildCatalogue();
+  clients: DemoClient[] = seedClients();
+  /** Tokens issued at sign-in, by token. */
+  private tokens = new Map<string, { clientId: number; active: boolean }>();
+  deviceCodes: DeviceCode[] = [];
+  received: ReceivedRequest[] = [];
+
+  constructor(readonly settings: DemoSettings) {}
+
+  reset(): void {
+    this.clients = seedClients();
+    this.tokens.clear();
+    this.deviceCodes = [];
+    this.received = [];
+  }
+
+  callerOf(token: unknown): Caller {
+    if (typeof token !== 'string' || token === '') {
+      return { kind: 'nobody' };
+    }
+    if (token === this.settings.guestToken) {
+      return { kind: 'guest' };
+    }
+    const issued = this.tokens.get(token);
+    const client = issued?.active ? this.clients.find((c) => c.id === issued.clientId) : undefined;
+    return client ? { kind: 'client', client } : { kind: 'nobody' };
+  }
+
+  issueToken(client: DemoClient, active: boolean): string {
+    const token = `kx.${client.id}.${randomBytes(24).toString('base64url')}`;
+    this.tokens.set(token, { clientId: client.id, active });
+    return token;
+  }
+
+  activateToken(token: string): void {
+    const issued = this.tokens.get(token);
+    if (issued) {
+      issued.active = true;
+    }
+  }
+
+  newDeviceCode(number: string, uuid: string, token: string): DeviceCode {
+    this.deviceCodes = this.deviceCodes.filter((c) => !(c.number === number && c.uuid === uuid));
+    const code: DeviceCode = { number, uuid, token, code: String(randomInt(1000, 10000)), attemptsLeft: 5 };
+    this.deviceCodes.push(code);
+    return code;
+  }
+
+  record(request: ReceivedRequest): void {
+    this.received.push(request);
+    if (this.received.length > LOG_LIMIT) {
+      this.received.splice(0, this.received.length - LOG_LIMIT);
+    }
+  }
+
+  clientByNumber(number: unknown): DemoClient | undefined {
+    return this.clients.find((c) => c.number === String(number ?? '').trim());
+  }
+}

@@ -1,0 +1,223 @@
+import { AfterViewInit, Component, inject, Type, ViewChild } from '@angular/core';
+import { AlertController, IonNav, MenuController, Platform } from '@ionic/angular';
+import { AppConfig } from '../config/app-config';
+import { AppExit } from '../platform/app-exit';
+import { DevicePlatform } from '../platform/device-platform';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { clientNumberForMenu, isClient } from '../services/user/session-record';
+import { UserService } from '../services/user/user.service';
+import { EventBus } from '../shared/event-bus/event-bus';
+import { NavigationService } from '../shared/navigation/navigation.service';
+import { PageRegistry } from '../shared/navigation/page-registry';
+import { topOverlayKind } from '../shared/overlays/top-overlay';
+import { rootBackStep } from './back-button';
+import { deepLinkOf } from './deep-links';
+import { clientMenu, MenuEntry, visitorMenu, withAvailablePages } from './menu-entries';
+import { chooseRootPage } from './root-page';
+import { StartUpHooks } from './start-up-hooks';
+
+/** The shell: first page, side menu, root page stack and the hardware back button. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+  standalone: false,
+  providers: [UserService],
+})
+export class MyApp implements AfterViewInit {
+  private readonly startUpHooks = inject(StartUpHooks);
+  private readonly userService = inject(UserService);
+  private readonly registry = inject(PageRegistry);
+  private readonly nav = inject(NavigationService);
+  private readonly bus = inject(EventBus);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly alerts = inject(AlertController);
+  private readonly menu = inject(MenuController);
+  private readonly browser = inject(InAppBrowser);
+  private readonly splash = inject(SplashScreen);
+  private readonly statusBar = inject(StatusBar);
+  private readonly appExit = inject(AppExit);
+
+  @ViewChild(IonNav, { static: true }) private navElement!: IonNav;
+
+  page = 'Login';
+  logged = false;
+  user: number | string | false = false;
+  rootPage?: Type<unknown>;
+  pages: MenuEntry[] = [];
+  client_nro = '';
+  show_logout = false;
+  alert_open = false;
+  alert?: HTMLIonAlertElement;
+  private pendingDeepLink = deepLinkOf(globalThis.location?.hash ?? '');
+
+  constructor() {
+    this.initializeApp();
+    void this.devicePlatform.ready().then(() => this.onPlatformReady());
+    this.startUpHooks.runAtStart();
+  }
+
+  ngAfterViewInit(): void {
+    this.nav.attach(this.navElement);
+  }
+
+  initializeApp(): void {
+    this.startAPP();
+  }
+
+  startAPP(): void {
+    this.readLoggedUser();
+    const root = chooseRootPage(this.mustShowInstructionsPage(), this.registry.available());
+    this.rootPage = root ? this.registry.component(root) : undefined;
+    this.setMenuPages();
+    this.statusBar.styleDefault();
+    this.bus.subscribe('user:login', () => {
+      this.readLoggedUser();
+      this.setMenuPages();
+      this.goHome();
+    });
+  }
+
+  mustShowInstructionsPage(): boolean {
+    return !this.userService.getDismissInstructionsConfig();
+  }
+
+  setMenuPages(): void {
+    const session = this.userService.getSession();
+    if (this.logged) {
+      this.show_logout = true;
+      this.client_nro = clientNumberForMenu(session ? session.cliente : '');
+      this.pages = withAvailablePages(clientMenu(), this.registry.available());
+    } else {
+      this.show_logout = false;
+      this.pages = withAvailablePages(visitorMenu(), this.registry.available());
+    }
+  }
+
+  openPage(entry: MenuEntry): void {
+    if (this.page === entry.title || !entry.component) {
+      return;
+    }
+    void this.nav.push(entry.component, entry.params);
+    this.page = entry.title;
+  }
+
+  async openURL(url: string): Promise<void> {
+    if (this.devicePlatform.isIos()) {
+      const notice = await this.alerts.create({
+        header: 'Información',
+        message: `Para llevar a cabo esta acción favor diríjase a ${AppConfig.SITE_HOST()}`,
+        buttons: ['Confirmar'],
+      });
+      await notice.present();
+      return;
+    }
+    this.browser.open(url);
+  }
+
+  goHome(): void {
+    void this.nav.setRoot('ProductsPage');
+  }
+
+  logout(): void {
+    this.logged = false;
+    this.userService.removeSession();
+    this.setMenuPages();
+    void this.nav.setRoot('LoginPage');
+  }
+
+  protected async chooseEntry(entry: MenuEntry): Promise<void> {
+    if (entry.data === 'title') {
+      return;
+    }
+    await this.menu.close();
+    if (entry.data === 'external') {
+      await this.openURL(entry.url ?? '');
+    } else {
+      this.openPage(entry);
+    }
+  }
+
+  protected async goHomeFromMenu(): Promise<void> {
+    await this.menu.close();
+    this.goHome();
+  }
+
+  protected async logoutFromMenu(): Promise<void> {
+    await this.menu.close();
+    this.logout();
+  }
+
+  /** The first page is in place: a link the app was opened with goes on top of it. */
+  protected openPendingDeepLink(): void {
+    const link = this.pendingDeepLink;
+    this.pendingDeepLink = undefined;
+    if (link && this.registry.has(link.name)) {
+      void this.nav.push(link.name);
+    }
+  }
+
+  private readLoggedUser(): void {
+    this.user = this.userService.getLoggedUser();
+    this.logged = isClient(this.user);
+  }
+
+  private onPlatformReady(): void {
+    this.splash.hide();
+    this.bus.unsubscribe('nav:setPage');
+    this.bus.subscribe('nav:setPage', (title) => (this.page = String(title)));
+    this.ionicPlatform.backButton.subscribeWithPriority(0, () => this.pressBack());
+  }
+
+  private async pressBack(): Promise<void> {
+    const step = rootBackStep({
+      overlay: topOverlayKind(),
+      exitQuestionOpen: this.alert_open,
+      activePage: await this.nav.activePage(),
+      canGoBack: await this.nav.canGoBack(),
+    });
+    switch (step) {
+      case 'close-exit-question':
+        await this.alert?.dismiss();
+        this.alert_open = false;
+        break;
+      case 'dismiss-alert':
+        await this.alerts.dismiss(undefined, 'cancel');
+        break;
+      case 'modal-back':
+        this.bus.publish('modal:back');
+        break;
+      case 'ask-exit':
+        await this.askExit();
+        break;
+      case 'pop':
+        await this.nav.pop();
+        break;
+      case 'nothing':
+        break;
+    }
+  }
+
+  private async askExit(): Promise<void> {
+    this.alert_open = true;
+    this.alert = await this.alerts.create({
+      header: 'Atención!',
+      message: '¿Desea salir de la aplicación?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', handler: () => void (this.alert_open = false) },
+        {
+          text: 'Confirmar',
+          handler: () => {
+            this.appExit.exitApp();
+            this.alert_open = false;
+          },
+        },
+      ],
+    });
+    void this.alert.onDidDismiss().then(() => (this.alert_open = false));
+    await this.alert.present();
+  }
+}

@@ -1,0 +1,26 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonApp, IonContent, IonItem, IonList, IonListHeader, IonMenu, IonNav, provideIonicAngular } from '@ionic/angular';
+import { providePlatform } from '../platform/platform.providers';
+import { UserService } from '../services/user/user.service';
+import { MyApp } from './app.component';
+import { registerShellIcons } from './icons';
+import { PAGE_MODULES } from './page-modules';
+import { ionicConfig } from './ionic-config';
+
+registerShellIcons();
+
+@NgModule({
+  declarations: [MyApp],
+  imports: [BrowserModule, IonApp, IonMenu, IonContent, IonList, IonListHeader, IonItem, IonNav, ...PAGE_MODULES],
+  providers: [
+    provideZoneChangeDetection(),
+    provideIonicAngular(ionicConfig()),
+    provideHttpClient(),
+    providePlatform(),
+    UserService,
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,13 @@
+import { PageName } from '../shared/navigation/page-names';
+
+/**
+ * The first page: the instructions until they were dismissed, then the product list,
+ * for visitors and clients alike. A build without the preferred page starts on the
+ * next one it has.
+ */
+export function chooseRootPage(mustShowInstructions: boolean, available: ReadonlySet<PageName>): PageName | undefined {
+  const preference: PageName[] = mustShowInstructions
+    ? ['InstructionsPage', 'ProductsPage', 'LoginPage']
+    : ['ProductsPage', 'LoginPage'];
+  return preference.find((name) => available.has(name));
+}

@@ -1,0 +1,49 @@
+import { environment } from '../../environments/environment';
+
+/** One scripted answer of the emulated barcode scanner. */
+export type ScriptedScan = { text: string } | { cancelled: true } | { error: string };
+
+/** How the browser pretends to be a device. Set by tests before the app loads. */
+export interface EmulationConfig {
+  /** Act as an app installed on a device (opens the local store, tablet layouts). */
+  installed: boolean;
+  os: 'ios' | 'android';
+  /** The device's UUID; null makes the app fall back to the unique-device-id service. */
+  uuid: string | null;
+  /** Milliseconds before the unique-device-id service answers. */
+  uniqueIdDelayMs: number;
+  scans: ScriptedScan[];
+}
+
+export const EMULATION_STORAGE_KEY = 'veko-device-emulation';
+
+const DEFAULTS: EmulationConfig = {
+  installed: true,
+  os: 'android',
+  uuid: 'emulated-device-0001',
+  uniqueIdDelayMs: 0,
+  scans: [],
+};
+
+/**
+ * The emulation settings of this page load, or null when the browser acts as a browser.
+ * Production builds never emulate, whatever the storage holds.
+ */
+export function readEmulationConfig(storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): EmulationConfig | null {
+  if (!environment.deviceEmulation || !storage) {
+    return null;
+  }
+  const text = storage.getItem(EMULATION_STORAGE_KEY);
+  if (!text) {
+    return null;
+  }
+  try {
+    const parsed = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object') {
+      return null;
+    }
+    return { ...DEFAULTS, ...parsed, scans: Array.isArray(parsed.scans) ? parsed.scans : [] };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,30 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { AppExit, BrowserAppExit } from './app-exit';
+import { AppVersion, BrowserAppVersion } from './app-version';
+import { BarcodeScanner, BrowserBarcodeScanner } from './barcode-scanner';
+import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
+import { BrowserDeviceIdentity, DeviceIdentity } from './device-identity';
+import { BrowserDevicePlatform, DevicePlatform } from './device-platform';
+import { BrowserDialler, Dialler } from './dialler';
+import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
+import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
+import { BrowserSplashScreen, SplashScreen } from './splash-screen';
+import { BrowserStatusBar, StatusBar } from './status-bar';
+
+/** The browser implementations of every platform port; the credentials load before start. */
+export function providePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: DevicePlatform, useClass: BrowserDevicePlatform },
+    { provide: KeyValueStorage, useClass: BrowserKeyValueStorage },
+    { provide: CredentialStore, useClass: WebCryptoCredentialStore },
+    { provide: SplashScreen, useClass: BrowserSplashScreen },
+    { provide: StatusBar, useClass: BrowserStatusBar },
+    { provide: AppExit, useClass: BrowserAppExit },
+    { provide: InAppBrowser, useClass: BrowserInAppBrowser },
+    { provide: DeviceIdentity, useClass: BrowserDeviceIdentity },
+    { provide: BarcodeScanner, useClass: BrowserBarcodeScanner },
+    { provide: Dialler, useClass: BrowserDialler },
+    { provide: AppVersion, useClass: BrowserAppVersion },
+    provideAppInitializer(() => inject(CredentialStore).load()),
+  ]);
+}

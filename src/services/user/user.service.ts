@@ -1,0 +1,125 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import { CredentialStore } from '../../platform/credential-store';
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { ApiClient } from '../api/api-client';
+import { ApiResponse } from '../api/api-response';
+import { bearerToken } from '../api/bearer-token';
+import { endpointPath } from '../api/request-encoding';
+import {
+  branchOfSession,
+  loggedUserOf,
+  LoginUser,
+  SessionInput,
+  SessionRecord,
+  sessionRecordOf,
+} from './session-record';
+import { readStoredJson } from './stored-json';
+
+const DISMISS_INSTRUCTIONS = 'dismiss-instructions';
+const MARKUP = 'markup';
+const DEPURA = 'depura';
+
+/**
+ * Who uses the app, the per-device flags, and the user and account requests. Storage is
+ * read on every call; the requests carry the token of the session read at creation.
+ */
+@Injectable()
+export class UserService {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly credentials = inject(CredentialStore);
+  private readonly api = inject(ApiClient);
+  private readonly keptSession = this.getSession();
+  private readonly token = bearerToken(this.keptSession, 'guest');
+  private readonly accountToken = bearerToken(this.keptSession, false);
+
+  setSession(input: SessionInput): void {
+    const key = AppConfig.SESSION_KEY();
+    this.storage.setItem(key, JSON.stringify([sessionRecordOf(input)]));
+    if (input.token) {
+      this.credentials.set(key, input.token);
+    } else {
+      this.credentials.remove(key);
+    }
+  }
+
+  /** The stored session with its token, or false without one (or when unreadable). */
+  getSession(): SessionRecord | false {
+    const stored = readStoredJson(this.storage.getItem(AppConfig.SESSION_KEY()));
+    const record = Array.isArray(stored) ? stored[0] : null;
+    if (!record || typeof record !== 'object') {
+      return false;
+    }
+    const token = this.credentials.get(AppConfig.SESSION_KEY());
+    return token ? { ...record, token_kx: token } : { ...record };
+  }
+
+  getLoggedUser(): number | string | false {
+    return loggedUserOf(this.getSession());
+  }
+
+  isLogged(): number | string | false {
+    return this.getLoggedUser();
+  }
+
+  removeSession(): void {
+    this.storage.removeItem(AppConfig.SESSION_KEY());
+    this.credentials.remove(AppConfig.SESSION_KEY());
+  }
+
+  getSucursalClienteSesion(): number | string {
+    return branchOfSession(this.getSession());
+  }
+
+  getDismissInstructionsConfig(): unknown {
+    return readStoredJson(this.storage.getItem(AppConfig.flagKey(DISMISS_INSTRUCTIONS)));
+  }
+
+  setDismissInstructionsConfig(): void {
+    this.storage.setItem(AppConfig.flagKey(DISMISS_INSTRUCTIONS), JSON.stringify([{ dismiss_instructions: true }]));
+  }
+
+  getMarkupConfig(): unknown {
+    const stored = readStoredJson(this.storage.getItem(AppConfig.flagKey(MARKUP))) as { markup?: unknown } | null;
+    const markup = stored && typeof stored === 'object' ? stored.markup : null;
+    return markup === undefined || markup === null || markup === 0 || markup === '' ? null : markup;
+  }
+
+  setMarkupConfig(markup: unknown): void {
+    this.storage.setItem(AppConfig.flagKey(MARKUP), JSON.stringify({ markup }));
+  }
+
+  /** The last purge answer as stored ("true" or "false"), or the boolean true before any. */
+  getDepura(): string | true {
+    return this.storage.getItem(AppConfig.flagKey(DEPURA)) ?? true;
+  }
+
+  setDepura(pending: boolean): void {
+    this.storage.setItem(AppConfig.flagKey(DEPURA), pending ? 'true' : 'false');
+  }
+
+  signInUser(number: unknown, password: unknown, uuid: string | null | undefined): Observable<ApiResponse<LoginUser>> {
+    return this.api.post('login', { number, password, uuid, token: this.token });
+  }
+
+  validateClientDevice(number: unknown, uuid: string | null | undefined, code: number): Observable<ApiResponse> {
+    return this.api.post('check-device', { cliente: number, uuid, code, token: this.token });
+  }
+
+  getUser(id: number | string): Observable<ApiResponse<{ visualiza_deposito?: string }>> {
+    return this.api.get(endpointPath('users', id), { id, token: this.token });
+  }
+
+  checkDepura(cliente: string): Observable<ApiResponse> {
+    return this.api.get(endpointPath('users/check-depura', cliente), null);
+  }
+
+  getUnpaidInvoices(client_number: string): Observable<ApiResponse> {
+    return this.api.get('unpaid-invoice', { id: client_number, token: this.accountToken });
+  }
+
+  getDelivery(client: string): Observable<ApiResponse> {
+    return this.api.get(endpointPath('delivery', client), { client, token: this.accountToken });
+  }
+}

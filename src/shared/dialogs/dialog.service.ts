@@ -1,0 +1,48 @@
+import { inject, Injectable, Type } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { NavigationService } from '../navigation/navigation.service';
+
+export interface OpenedDialog<T> {
+  modal: HTMLIonModalElement;
+  /** The value the dialog closed with; undefined when it was closed without one. */
+  closed: Promise<T | undefined>;
+}
+
+/**
+ * Dialogs are pages opened over the current one that hand back a value. They close
+ * through their own buttons or the page that opened them, never by a tap beside them,
+ * so that a back press reaches the page that opened them.
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogService {
+  private readonly modals = inject(ModalController);
+
+  async open<T>(component: Type<unknown>, componentProps?: Record<string, unknown>, cssClass?: string): Promise<OpenedDialog<T>> {
+    const modal = await this.modals.create({ component, componentProps, backdropDismiss: false, cssClass });
+    const closed = modal.onWillDismiss<T>().then((result) => result.data);
+    await modal.present();
+    return { modal, closed };
+  }
+}
+
+/**
+ * How a dialog closes itself: it dismisses its modal, or, when it was opened as a page
+ * (from a link), leaves the stack.
+ */
+@Injectable()
+export class DialogCloser {
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly nav = inject(NavigationService);
+
+  get isModal(): boolean {
+    return !!this.modal;
+  }
+
+  close(value?: unknown): void {
+    if (this.modal) {
+      void this.modal.dismiss(value);
+    } else {
+      void this.nav.pop();
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { inject, Injectable } from '@angular/core';
+import { IonNav, NavParams } from '@ionic/angular';
+import { PageName } from './page-names';
+import { PageRegistry } from './page-registry';
+
+/** Member of the component props under which a page receives its navigation parameter. */
+export const NAV_DATA = 'navData';
+
+/** The navigation parameter a page was opened with (undefined without one). */
+export function injectNavParam<T>(): T | undefined {
+  return inject(NavParams, { optional: true })?.get(NAV_DATA) as T | undefined;
+}
+
+/** The app's one page stack. Pages are named, so no page has to import another. */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly registry = inject(PageRegistry);
+  private nav?: IonNav;
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  has(page: PageName): boolean {
+    return this.registry.has(page);
+  }
+
+  async push(page: PageName, params?: unknown): Promise<boolean> {
+    const component = this.registry.component(page);
+    if (!this.nav || !component) {
+      return false;
+    }
+    return this.nav.push(component, this.props(params));
+  }
+
+  async setRoot(page: PageName, params?: unknown): Promise<boolean> {
+    const component = this.registry.component(page);
+    if (!this.nav || !component) {
+      return false;
+    }
+    return this.nav.setRoot(component, this.props(params));
+  }
+
+  async pop(): Promise<boolean> {
+    return this.nav ? this.nav.pop() : false;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  /** The page on top of the stack. */
+  async activePage(): Promise<PageName | undefined> {
+    const view = await this.nav?.getActive();
+    return view ? this.registry.nameOf(view.component) : undefined;
+  }
+
+  private props(params: unknown): Record<string, unknown> | undefined {
+    return params === undefined ? undefined : { [NAV_DATA]: params };
+  }
+}

@@ -1,0 +1,31 @@
+/** Every page of the app, by the name the navigation uses for it. */
+export const PAGE_NAMES = [
+  'LoginPage',
+  'LoginModalCodePage',
+  'ProductsPage',
+  'ModalBusquedaPage',
+  'ProductPage',
+  'ModalAddToCartPage',
+  'IncorporationsPage',
+  'MarkupPage',
+  'MyOrderPage',
+  'MyorderConfirmPage',
+  'ModalDeliveryPage',
+  'CombosPage',
+  'ComboDetallePage',
+  'OrdersPage',
+  'ModalBusquedaOrderPage',
+  'OrderHistoryDetailPage',
+  'AccountPage',
+  'AboutPage',
+  'InstructionsPage',
+  'InstructionsModalVideoPage',
+  'VazazedPage',
+  'OffersPage',
+  'ModalGmapPage',
+  'ModalProgramaPage',
+  'ModalBasesLocalesPage',
+  'FormDondeComprarPage',
+] as const;
+
+export type PageName = (typeof PAGE_NAMES)[number];
