@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['demo back-end tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.mts']],
   ['demo build', 'node', ['scripts/build.mjs', 'demo']],
