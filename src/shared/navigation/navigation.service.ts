@@ -1,15 +1,17 @@
 import { inject, Injectable } from '@angular/core';
-import { IonNav, NavParams } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 import { PageName } from './page-names';
 import { PageRegistry } from './page-registry';
 
-/** Member of the component props under which a page receives its navigation parameter. */
-export const NAV_DATA = 'navData';
-
-/** The navigation parameter a page was opened with (undefined without one). */
-export function injectNavParam<T>(): T | undefined {
-  return inject(NavParams, { optional: true })?.get(NAV_DATA) as T | undefined;
+/**
+ * A page receives its navigation parameter in its `navData` field, set after the page is
+ * constructed and before `ngOnInit`; undefined when it was opened without one.
+ */
+export interface NavigationTarget<T> {
+  navData?: T;
 }
+
+const NAV_DATA = 'navData';
 
 /** The app's one page stack. Pages are named, so no page has to import another. */
 @Injectable({ providedIn: 'root' })
