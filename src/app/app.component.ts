@@ -6,6 +6,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
+import { ProductsService } from '../services/products/products.service';
 import { clientNumberForMenu, isClient } from '../services/user/session-record';
 import { UserService } from '../services/user/user.service';
 import { EventBus } from '../shared/event-bus/event-bus';
@@ -24,7 +25,7 @@ import { StartUpHooks } from './start-up-hooks';
   templateUrl: './app.html',
   styleUrl: './app.scss',
   standalone: false,
-  providers: [UserService],
+  providers: [UserService, ProductsService, StartUpHooks],
 })
 export class MyApp implements AfterViewInit {
   private readonly startUpHooks = inject(StartUpHooks);

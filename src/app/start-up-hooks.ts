@@ -1,7 +1,25 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ProductsService } from '../services/products/products.service';
+import { fillSyncBookkeeping } from '../services/products/table-sync';
+import { DatabaseService } from '../shared/database-service/database.service';
 
-/** Work the shell starts at construction beside the first page (the local store's bookkeeping). */
-@Injectable({ providedIn: 'root' })
+/**
+ * Work the shell starts at construction beside the first page: the bookkeeping of the
+ * local store's downloads at the first start. Provided by the shell, so that it asks
+ * with the shell's own catalogue service (and so the token of the session at start).
+ */
+@Injectable()
 export class StartUpHooks {
-  runAtStart(): void {}
+  private readonly products = inject(ProductsService);
+  private readonly database = inject(DatabaseService);
+
+  /** Waits for the local store, which opens only in an installed app. */
+  runAtStart(): void {
+    void fillSyncBookkeeping({
+      store: this.database,
+      log: (...args) => console.log(...args),
+      getRemoteSync: () => firstValueFrom(this.products.getRemoteSync()),
+    });
+  }
 }

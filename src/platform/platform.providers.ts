@@ -9,6 +9,8 @@ import { BrowserDialler, Dialler } from './dialler';
 import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { BrowserSplashScreen, SplashScreen } from './splash-screen';
+import { BrowserSqlite } from './browser-sqlite';
+import { Sqlite } from './sqlite';
 import { BrowserStatusBar, StatusBar } from './status-bar';
 
 /** The browser implementations of every platform port; the credentials load before start. */
@@ -25,6 +27,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: BarcodeScanner, useClass: BrowserBarcodeScanner },
     { provide: Dialler, useClass: BrowserDialler },
     { provide: AppVersion, useClass: BrowserAppVersion },
+    { provide: Sqlite, useClass: BrowserSqlite },
     provideAppInitializer(() => inject(CredentialStore).load()),
   ]);
 }

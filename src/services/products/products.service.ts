@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { ApiClient } from '../api/api-client';
@@ -7,6 +7,10 @@ import { ApiResponse } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { endpointPath, pageMembers } from '../api/request-encoding';
 import { UserService } from '../user/user.service';
+import { DatabaseService } from '../../shared/database-service/database.service';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { TABLE_DOWNLOADS } from './table-downloads';
+import { downloadTable, FilterTable, groupSubheadings, HeadingGroups, refreshFilterList, TableSync } from './table-sync';
 
 /** Set in the app's sense: not absent, null, false, 0, no number or the empty text. */
 function isSet(value: unknown): boolean {
@@ -22,7 +26,8 @@ export type SearchToggle = 'offer' | 'outlet';
 
 /**
  * The catalogue traffic: product list and detail, headings, barcodes, combos, stores,
- * coupons and promotions; and the two search toggles kept on the device.
+ * coupons and promotions; the two search toggles kept on the device; and the local
+ * filter tables kept in step with the back-end.
  */
 @Injectable()
 export class ProductsService {
@@ -77,5 +82,47 @@ export class ProductsService {
 
   getFilterOnSession(type: SearchToggle): boolean {
     return this.storage.getItem(AppConfig.flagKey(type)) === '1';
+  }
+
+  protected readonly database = inject(DatabaseService);
+  protected readonly bus = inject(EventBus);
+  private readonly downloads = inject(TABLE_DOWNLOADS);
+
+  private readonly tableSync: TableSync = {
+    store: this.database,
+    bus: this.bus,
+    downloads: this.downloads,
+    log: (...args) => console.log(...args),
+    later: (callback) => setTimeout(callback, 0),
+    checkSync: (table) => firstValueFrom(this.checkSync(table)),
+    requestSync: (table) => firstValueFrom(this.api.post('sync', { table, token: this.jwt_token })),
+  };
+
+  /** The server's change date of every synchronised table. */
+  getRemoteSync(): Observable<ApiResponse> {
+    return this.api.get('get-sync', { token: this.jwt_token });
+  }
+
+  /** The server's change date of one table (`data.updated`). */
+  checkSync(table: FilterTable): Observable<ApiResponse> {
+    return this.api.post('check-sync', { table, token: this.jwt_token });
+  }
+
+  /**
+   * Downloads the table at once: resolves with the answer (rejects when the request
+   * failed); the rows are stored afterwards and "dosync:<table>" tells when that ended.
+   */
+  doSync(table: FilterTable): Promise<ApiResponse> {
+    return downloadTable(this.tableSync, table);
+  }
+
+  /** Refreshes the local table when needed, then publishes "getFilterList:<table>". */
+  getFilterList(table: FilterTable): void {
+    void refreshFilterList(this.tableSync, table);
+  }
+
+  /** The local sub-headings grouped by heading code. */
+  getGroupedSubheadings(): Promise<HeadingGroups> {
+    return groupSubheadings(this.database);
   }
 }

@@ -1,0 +1,108 @@
+import { Injectable } from '@angular/core';
+import type { SqlJsStatic } from 'sql.js';
+import { Sqlite, SqliteDatabase, SqliteOpenOptions } from './sqlite';
+import { SqlJsConnection } from './sqljs-connection';
+
+const FILES_DB = 'veko-sqlite';
+const FILES = 'files';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Database files by name, kept in IndexedDB. */
+class IndexedDbFiles {
+  private readonly db: Promise<IDBDatabase>;
+
+  constructor() {
+    const open = indexedDB.open(FILES_DB, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(FILES);
+    this.db = request(open);
+  }
+
+  async read(key: string): Promise<Uint8Array | undefined> {
+    const db = await this.db;
+    const value = await request(db.transaction(FILES, 'readonly').objectStore(FILES).get(key));
+    return value instanceof Uint8Array ? value : undefined;
+  }
+
+  async write(key: string, bytes: Uint8Array): Promise<void> {
+    const db = await this.db;
+    const tx = db.transaction(FILES, 'readwrite');
+    tx.objectStore(FILES).put(bytes, key);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  }
+}
+
+/**
+ * Writes the database file soon after a change, once for a burst of changes. A change
+ * counts as done when the file holding it has been written.
+ */
+class FileSaver {
+  private pending: Promise<void> | null = null;
+
+  constructor(
+    private readonly connection: SqlJsConnection,
+    private readonly files: IndexedDbFiles,
+    private readonly key: string,
+  ) {}
+
+  saveSoon(): Promise<void> {
+    this.pending ??= new Promise<void>((resolve) => setTimeout(resolve, 0))
+      .then(() => {
+        this.pending = null;
+        return this.connection.exportFile();
+      })
+      .then((bytes) => this.files.write(this.key, bytes))
+      .catch((error) => console.warn('the local database could not be saved', (error as Error)?.name ?? ''));
+    return this.pending;
+  }
+}
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+
+function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= import('sql.js').then((module) => {
+    const init = (module as unknown as { default?: typeof module }).default ?? module;
+    return (init as unknown as (config: object) => Promise<SqlJsStatic>)({
+      locateFile: () => new URL('assets/sqljs/sql-wasm.wasm', document.baseURI).href,
+    });
+  });
+  return sqlJs;
+}
+
+/**
+ * SQLite in the web view: sql.js (SQLite compiled to WebAssembly) with the database
+ * file kept in IndexedDB, so its tables survive reloads.
+ */
+@Injectable()
+export class BrowserSqlite extends Sqlite {
+  private readonly opened = new Map<string, Promise<SqliteDatabase>>();
+
+  open(options: SqliteOpenOptions): Promise<SqliteDatabase> {
+    const key = `${options.location}/${options.name}`;
+    let database = this.opened.get(key);
+    if (!database) {
+      database = this.openFile(key);
+      this.opened.set(key, database);
+      database.catch(() => this.opened.delete(key));
+    }
+    return database;
+  }
+
+  private async openFile(key: string): Promise<SqliteDatabase> {
+    const files = new IndexedDbFiles();
+    const [SQL, bytes] = await Promise.all([loadSqlJs(), files.read(key)]);
+    const connection = new SqlJsConnection(new SQL.Database(bytes));
+    const saver = new FileSaver(connection, files, key);
+    connection.afterChange = () => saver.saveSoon();
+    return connection;
+  }
+}

@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import initSqlJs, { SqlJsStatic } from 'sql.js';
+import { Sqlite, SqliteDatabase, SqliteOpenOptions } from './sqlite';
+import { SqlJsConnection } from './sqljs-connection';
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+
+/** sql.js for Node, with its WebAssembly read from the installed package. */
+export function loadSqlJsInNode(): Promise<SqlJsStatic> {
+  if (!sqlJs) {
+    const file = readFileSync(resolve(process.cwd(), 'node_modules/sql.js/dist/sql-wasm.wasm'));
+    const wasmBinary = file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) as ArrayBuffer;
+    sqlJs = initSqlJs({ wasmBinary });
+  }
+  return sqlJs;
+}
+
+/**
+ * Real SQLite in memory, for Node (unit tests and benchmarks). Opening the same name and
+ * location again gives the same database, as a file would.
+ */
+export class MemorySqlite extends Sqlite {
+  private readonly opened = new Map<string, Promise<SqlJsConnection>>();
+
+  open(options: SqliteOpenOptions): Promise<SqliteDatabase> {
+    const key = `${options.location}/${options.name}`;
+    let database = this.opened.get(key);
+    if (!database) {
+      database = loadSqlJsInNode().then((SQL) => new SqlJsConnection(new SQL.Database()));
+      this.opened.set(key, database);
+    }
+    return database;
+  }
+}

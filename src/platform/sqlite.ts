@@ -1,0 +1,50 @@
+/** A value SQLite stores and binds. */
+export type SqlValue = string | number | null | Uint8Array;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+export interface SqlResult {
+  rows: SqlRow[];
+  /** The row id of the row an INSERT added; undefined when the statement added none. */
+  insertId: number | undefined;
+  rowsAffected: number;
+}
+
+/** A statement of a transaction failed; nothing of the transaction was kept. */
+export class SqlTransactionError extends Error {
+  constructor(
+    /** Position of the failing statement in the list given. */
+    readonly index: number,
+    override readonly cause: unknown,
+  ) {
+    super(`statement ${index} of the transaction failed: ${(cause as Error)?.message ?? cause}`);
+    this.name = 'SqlTransactionError';
+  }
+}
+
+/**
+ * One open database. Statements run on one connection in the order they were issued,
+ * each with its values bound, never pasted into the text.
+ */
+export abstract class SqliteDatabase {
+  abstract executeSql(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  /**
+   * Runs the statements in order in one transaction: every change is kept, or, when a
+   * statement fails, none is and the promise rejects with a `SqlTransactionError`.
+   */
+  abstract transaction(statements: readonly SqlStatement[]): Promise<void>;
+}
+
+export interface SqliteOpenOptions {
+  name: string;
+  location: string;
+}
+
+export abstract class Sqlite {
+  abstract open(options: SqliteOpenOptions): Promise<SqliteDatabase>;
+}

@@ -1,0 +1,99 @@
+import { SqlStatement, SqlValue } from '../../platform/sqlite';
+import { CatalogueTable, isCatalogueTable, isColumnOf, isOrderedByName, quoted } from './catalogue-tables';
+
+/** A table, column or value the store will not write or read; refused before any statement runs. */
+export class StatementRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StatementRefused';
+  }
+}
+
+/** Selects a row's column by name: `column` = `value`. */
+export interface RowCondition {
+  column: string;
+  value: unknown;
+}
+
+function checkedTable(table: unknown): CatalogueTable {
+  if (!isCatalogueTable(table)) {
+    throw new StatementRefused(`unknown table ${JSON.stringify(table)}`);
+  }
+  return table;
+}
+
+function checkedColumn(table: CatalogueTable, column: unknown): string {
+  if (!isColumnOf(table, column)) {
+    throw new StatementRefused(`${JSON.stringify(column)} is not a column of ${table}`);
+  }
+  return column;
+}
+
+/** A value as SQLite binds it; anything else than text, a number, a flag or nothing is refused. */
+function bindable(value: unknown, column: string): SqlValue {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  if (typeof value === 'boolean') {
+    return value ? 1 : 0;
+  }
+  throw new StatementRefused(`the value of ${column} cannot be stored`);
+}
+
+export function selectRowsStatement(table: CatalogueTable, condition?: RowCondition): SqlStatement {
+  const name = checkedTable(table);
+  let sql = `SELECT * FROM ${quoted(name)}`;
+  const params: SqlValue[] = [];
+  if (condition) {
+    sql += ` WHERE ${quoted(checkedColumn(name, condition.column))} = ?`;
+    params.push(bindable(condition.value, condition.column));
+  }
+  if (isOrderedByName(name)) {
+    sql += ` ORDER BY ${quoted('nombre')}`;
+  }
+  return { sql, params };
+}
+
+/**
+ * The insert of rows into the given columns, every one of which must be a column of the
+ * table. A row given as a list holds one value per column, in column order; a row given
+ * as a record is read by column name, a missing member storing nothing (null).
+ */
+export function rowInserter(table: CatalogueTable, fields: unknown): (values: unknown) => SqlStatement {
+  const name = checkedTable(table);
+  if (!Array.isArray(fields) || fields.length === 0) {
+    throw new StatementRefused('a row needs a list of columns');
+  }
+  const columns = fields.map((field) => checkedColumn(name, field));
+  const sql = `INSERT INTO ${quoted(name)} (${columns.map(quoted).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return (values) => {
+    let row: unknown[];
+    if (Array.isArray(values)) {
+      if (values.length !== columns.length) {
+        throw new StatementRefused(`a row of ${values.length} values for ${columns.length} columns`);
+      }
+      row = values;
+    } else if (values !== null && typeof values === 'object') {
+      const record = values as Record<string, unknown>;
+      row = columns.map((column) => (Object.hasOwn(record, column) ? record[column] : null));
+    } else {
+      throw new StatementRefused('a row must be a list or a record');
+    }
+    return { sql, params: row.map((value, i) => bindable(value, columns[i])) };
+  };
+}
+
+/** Empties a table and sets its key counter to 1, so the next stored row gets the id 2. */
+export function emptyTableStatements(table: CatalogueTable): SqlStatement[] {
+  const name = checkedTable(table);
+  return [
+    { sql: `DELETE FROM ${quoted(name)}` },
+    { sql: `UPDATE ${quoted('sqlite_sequence')} SET ${quoted('seq')} = 1 WHERE ${quoted('name')} = ?`, params: [name] },
+  ];
+}
