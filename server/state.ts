@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { buildCatalogue, DemoCatalogue } from './data/catalogue';
 import { DemoClient, seedClients } from './data/clients';
+import { DemoSyncTables, SyncTableName } from './data/sync-tables';
 import { DemoSettings } from './settings';
 
 /** Who a request comes from, by its token. */
@@ -33,6 +34,8 @@ const LOG_LIMIT = 500;
 export class DemoState {
   readonly startedAt = Date.now();
   readonly catalogue: DemoCatalogue = buildCatalogue();
+  /** The filter tables the app downloads, with their change dates. */
+  readonly syncTables = new DemoSyncTables(this.catalogue, this.startedAt);
   clients: DemoClient[] = seedClients();
   /** Tokens issued at sign-in, by token. */
   private tokens = new Map<string, { clientId: number; active: boolean }>();
@@ -46,6 +49,12 @@ export class DemoState {
     this.tokens.clear();
     this.deviceCodes = [];
     this.received = [];
+    this.syncTables.reset();
+  }
+
+  /** Says that a filter table changed on the server, so the app downloads it again. */
+  touchTable(name: SyncTableName): void {
+    this.syncTables.touch(name);
   }
 
   callerOf(token: unknown): Caller {

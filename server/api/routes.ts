@@ -2,8 +2,9 @@ import { ApiRoute } from '../http/api-route';
 import { DemoState } from '../state';
 import { catalogueRoutes } from './catalogue-api';
 import { sessionRoutes } from './session-api';
+import { syncRoutes } from './sync-api';
 
 /** Every endpoint of the demo back-end. */
 export function apiRoutes(state: DemoState): ApiRoute[] {
-  return [...sessionRoutes(state), ...catalogueRoutes(state)];
+  return [...sessionRoutes(state), ...catalogueRoutes(state), ...syncRoutes(state)];
 }
