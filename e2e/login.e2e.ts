@@ -142,6 +142,12 @@ test('logout keeps the cart and the device flags', async ({ page, openApp, emula
   for (const [key, value] of Object.entries(DEVICE_FLAGS)) {
     expect(stored[key], key).toBe(value);
   }
+
+  // the sign-in page titled itself "Acceder", so the menu entry of that title stays put
+  await (await openSideMenu(page)).locator('ion-item', { hasText: /^\s*Acceder\s*$/ }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await page.waitForTimeout(300); // time for a push to show, were one made
+  await expect(page.locator('page-login')).toHaveCount(1);
 });
 
 const FAULTS: Array<[string, { kind: 'status500' | 'not-json' | 'refuse'; message?: string | null }, string]> = [
