@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
+import { LoginPageModule } from '../pages/login/login.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
-export const PAGE_MODULES: Type<unknown>[] = [];
+export const PAGE_MODULES: Type<unknown>[] = [LoginPageModule, LoginModalCodePageModule];
