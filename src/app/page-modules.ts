@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
 import { LoginPageModule } from '../pages/login/login.module';
+import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
-export const PAGE_MODULES: Type<unknown>[] = [LoginPageModule, LoginModalCodePageModule];
+export const PAGE_MODULES: Type<unknown>[] = [LoginPageModule, LoginModalCodePageModule, ModalBusquedaPageModule];

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { SqlJsStatic } from 'sql.js';
-import { Sqlite, SqliteDatabase, SqliteOpenOptions } from './sqlite';
+import { FileSqlite, SqliteDatabase } from './sqlite';
 import { SqlJsConnection } from './sqljs-connection';
 
 const FILES_DB = 'veko-sqlite';
@@ -83,21 +83,8 @@ function loadSqlJs(): Promise<SqlJsStatic> {
  * file kept in IndexedDB, so its tables survive reloads.
  */
 @Injectable()
-export class BrowserSqlite extends Sqlite {
-  private readonly opened = new Map<string, Promise<SqliteDatabase>>();
-
-  open(options: SqliteOpenOptions): Promise<SqliteDatabase> {
-    const key = `${options.location}/${options.name}`;
-    let database = this.opened.get(key);
-    if (!database) {
-      database = this.openFile(key);
-      this.opened.set(key, database);
-      database.catch(() => this.opened.delete(key));
-    }
-    return database;
-  }
-
-  private async openFile(key: string): Promise<SqliteDatabase> {
+export class BrowserSqlite extends FileSqlite {
+  protected async openFile(key: string): Promise<SqliteDatabase> {
     const files = new IndexedDbFiles();
     const [SQL, bytes] = await Promise.all([loadSqlJs(), files.read(key)]);
     const connection = new SqlJsConnection(new SQL.Database(bytes));

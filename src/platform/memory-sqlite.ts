@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
-import { Sqlite, SqliteDatabase, SqliteOpenOptions } from './sqlite';
+import { FileSqlite, SqliteDatabase } from './sqlite';
 import { SqlJsConnection } from './sqljs-connection';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
@@ -20,16 +20,9 @@ export function loadSqlJsInNode(): Promise<SqlJsStatic> {
  * Real SQLite in memory, for Node (unit tests and benchmarks). Opening the same name and
  * location again gives the same database, as a file would.
  */
-export class MemorySqlite extends Sqlite {
-  private readonly opened = new Map<string, Promise<SqlJsConnection>>();
-
-  open(options: SqliteOpenOptions): Promise<SqliteDatabase> {
-    const key = `${options.location}/${options.name}`;
-    let database = this.opened.get(key);
-    if (!database) {
-      database = loadSqlJsInNode().then((SQL) => new SqlJsConnection(new SQL.Database()));
-      this.opened.set(key, database);
-    }
-    return database;
+export class MemorySqlite extends FileSqlite {
+  protected async openFile(): Promise<SqliteDatabase> {
+    const SQL = await loadSqlJsInNode();
+    return new SqlJsConnection(new SQL.Database());
   }
 }

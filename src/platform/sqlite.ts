@@ -48,3 +48,21 @@ export interface SqliteOpenOptions {
 export abstract class Sqlite {
   abstract open(options: SqliteOpenOptions): Promise<SqliteDatabase>;
 }
+
+/** Opens each database file once: opening the same name and location again gives the same database. */
+export abstract class FileSqlite extends Sqlite {
+  private readonly opened = new Map<string, Promise<SqliteDatabase>>();
+
+  open(options: SqliteOpenOptions): Promise<SqliteDatabase> {
+    const key = `${options.location}/${options.name}`;
+    let database = this.opened.get(key);
+    if (!database) {
+      database = this.openFile(key);
+      this.opened.set(key, database);
+      database.catch(() => this.opened.delete(key));
+    }
+    return database;
+  }
+
+  protected abstract openFile(key: string): Promise<SqliteDatabase>;
+}

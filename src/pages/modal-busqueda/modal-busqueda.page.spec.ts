@@ -1,0 +1,211 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../../config/app-config';
+import { BarcodeScanner } from '../../platform/barcode-scanner';
+import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
+import { DevicePlatform } from '../../platform/device-platform';
+import { FakeDevicePlatform } from '../../platform/fake-device-platform';
+import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { MemorySqlite } from '../../platform/memory-sqlite';
+import { Sqlite } from '../../platform/sqlite';
+import { ProductsService } from '../../services/products/products.service';
+import { HeadingGroups } from '../../services/products/table-sync';
+import { UserService } from '../../services/user/user.service';
+import { ProductSearch } from '../../shared/catalogue/product-search';
+import { DatabaseService } from '../../shared/database-service/database.service';
+import { DialogService } from '../../shared/dialogs/dialog.service';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { NavigationService } from '../../shared/navigation/navigation.service';
+import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { ModalBusquedaPageModule } from './modal-busqueda.module';
+import { ModalBusquedaPage } from './modal-busqueda.page';
+
+class FakeNavigation {
+  readonly roots: Array<[string, unknown]> = [];
+  readonly pushed: Array<[string, unknown]> = [];
+  async setRoot(page: string, params?: unknown) {
+    this.roots.push([page, params]);
+    return true;
+  }
+  async push(page: string, params?: unknown) {
+    this.pushed.push([page, params]);
+    return true;
+  }
+  async pop() {
+    return true;
+  }
+}
+
+const OFFER = 'veko-app-mobile-offer';
+const OUTLET = 'veko-app-mobile-outlet';
+
+function setUp(flags: Record<string, string> = {}) {
+  const storage = new MemoryKeyValueStorage();
+  for (const [key, value] of Object.entries(flags)) {
+    storage.setItem(key, value);
+  }
+  const nav = new FakeNavigation();
+  TestBed.configureTestingModule({
+    imports: [ModalBusquedaPageModule],
+    providers: [
+      ProductsService,
+      UserService,
+      TabletGridWatcher,
+      { provide: KeyValueStorage, useValue: storage },
+      { provide: CredentialStore, useValue: new MemoryCredentialStore() },
+      // A browser: the store never opens, so the lists come only from what a test hands in.
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform(false) },
+      { provide: Sqlite, useValue: new MemorySqlite() },
+      { provide: NavigationService, useValue: nav },
+      { provide: DialogService, useValue: {} },
+      { provide: BarcodeScanner, useValue: { scan: () => Promise.resolve({ text: '', cancelled: true }) } },
+      provideHttpClient(),
+      provideHttpClientTesting(),
+    ],
+  });
+  const products = TestBed.inject(ProductsService);
+  const database = TestBed.inject(DatabaseService);
+  const create = () => {
+    const page = TestBed.runInInjectionContext(() => new ModalBusquedaPage());
+    page.ngOnInit();
+    return page;
+  };
+  return { storage, nav, products, database, create, http: () => TestBed.inject(HttpTestingController), bus: TestBed.inject(EventBus) };
+}
+
+describe('ModalBusquedaPage closeModal', () => {
+  const EMPTY = { marca: '', rubro: '', vehiculo: '', familia: '', subrubro: '', modelo: '', outlet: '', oferta: '' };
+  const cases: Array<[string, Record<string, string>, 'quick' | 'advanced', Record<string, string>, ProductSearch | null]> = [
+    // name, stored ticks, tab, form values, the product list's search (null: none opened)
+    ['a quick search with both ticks', { [OFFER]: '1', [OUTLET]: '1' }, 'quick', { codigo_palabra: 'filtro' }, { type: 'quick', data: { codigo_palabra: 'filtro', outlet: '1', oferta: '1' } }],
+    ['a quick search with the Oferta tick', { [OFFER]: '1', [OUTLET]: '0' }, 'quick', { codigo_palabra: 'filtro' }, { type: 'quick', data: { codigo_palabra: 'filtro', oferta: '1' } }],
+    ['a quick search with a stored "true"', { [OFFER]: 'true' }, 'quick', { codigo_palabra: 'BOS0986' }, { type: 'quick', data: { codigo_palabra: 'BOS0986' } }],
+    ['a quick search without text', { [OFFER]: '1' }, 'quick', { codigo_palabra: '' }, null],
+    ['an advanced search with nothing chosen', {}, 'advanced', {}, { type: 'advanced', data: EMPTY }],
+    ['the Outlet tick over "NO" in the Outlet select', { [OUTLET]: '1' }, 'advanced', { outlet: '0' }, { type: 'advanced', data: { ...EMPTY, outlet: '1' } }],
+    [
+      'an advanced search with every field and the Oferta tick',
+      { [OFFER]: '1' },
+      'advanced',
+      { marca: '100', rubro: '1000', vehiculo: 'FORD KA 1.0 3P 1990', familia: 'F001', subrubro: '1000-1', modelo: 'ka', outlet: '0', oferta: '0' },
+      { type: 'advanced', data: { marca: '100', rubro: '1000', vehiculo: 'FORD KA 1.0 3P 1990', familia: 'F001', subrubro: '1000-1', modelo: 'ka', outlet: '0', oferta: '1' } },
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, flags, tab, values, expected) => {
+    const { storage, nav, create } = setUp(flags);
+    const page = create();
+    if (tab === 'quick') {
+      page.quickSearch.patchValue(values);
+      page.doQuickSearch();
+    } else {
+      page.advancedSearch.patchValue(values);
+      page.doAdvancedSearch();
+    }
+    if (expected === null) {
+      expect(nav.roots).toEqual([]);
+      expect(storage.getItem(OFFER)).toBe(flags[OFFER]);
+      return;
+    }
+    expect(nav.roots.map(([name, search]) => [name, JSON.stringify(search)])).toEqual([['ProductsPage', JSON.stringify(expected)]]);
+    expect([storage.getItem(OFFER), storage.getItem(OUTLET)]).toEqual(['0', '0']);
+  });
+});
+
+describe('ModalBusquedaPage lists', () => {
+  const GROUPS: HeadingGroups = {
+    '1000': { nombre: 'FILTROS', codigo: '1000', subrubros: [{ nombre: 'FILTROS DE ACEITE', codigo: '1000-1' }] },
+    '1001': { nombre: 'FRENOS', codigo: '1001' },
+  };
+
+  function withLists() {
+    const env = setUp();
+    const tables: string[] = [];
+    vi.spyOn(env.products, 'getFilterList').mockImplementation((table) => void tables.push(table));
+    const grouping = vi.spyOn(env.products, 'getGroupedSubheadings').mockResolvedValue(GROUPS);
+    vi.spyOn(env.database, 'getAllRowsFromTable').mockImplementation(async (table) =>
+      table === 'familias' ? undefined : [{ codigo: 7, nombre: `${table} 7`, web_nombre_vehiculo: 'FORD KA' }],
+    );
+    const page = env.create();
+    const signal = async (table: string) => {
+      env.bus.publish(`getFilterList:${table}`);
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    return { ...env, page, tables, grouping, signal };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('refreshes the five tables and lifts the layer once four lists and the grouping are in, in any order', async () => {
+    const { page, tables, grouping, signal } = withLists();
+    expect(tables).toEqual(['grupos', 'familias', 'lineas', 'o_sublineas', 'web_vehiculos']);
+    await signal('web_vehiculos');
+    await signal('familias');
+    await signal('grupos');
+    expect(page.filters_loaded).toBe(4);
+    await signal('lineas');
+    expect(page.filters_loaded).toBe(5);
+    expect(page.families).toEqual([]);
+    expect(page.brands).toEqual([{ codigo: '7', nombre: 'grupos 7' }]);
+    expect(page.cars).toEqual(['FORD KA']);
+    expect(grouping).toHaveBeenCalledTimes(1);
+
+    await signal('o_sublineas');
+    expect(grouping).toHaveBeenCalledTimes(2);
+    expect(page.filters_loaded).toBe(5);
+  });
+
+  it('offers the sub-headings of the chosen heading and clears a sub-heading of another one', async () => {
+    const { page } = withLists();
+    await new Promise((resolve) => setTimeout(resolve));
+    page.advancedSearch.patchValue({ rubro: '1000' });
+    page.updateSubheadings('1000');
+    expect([page.subheadings, page.subrubro_deshabilitado]).toEqual([[{ nombre: 'FILTROS DE ACEITE', codigo: '1000-1' }], false]);
+    page.advancedSearch.patchValue({ subrubro: '1000-1' });
+    page.updateSubheadings('1000');
+    expect(page.advancedSearch.controls.subrubro.value).toBe('1000-1');
+
+    page.updateSubheadings('1001');
+    expect([page.subheadings, page.subrubro_deshabilitado, page.advancedSearch.controls.subrubro.value]).toEqual([[], true, '']);
+  });
+});
+
+describe('ModalBusquedaPage headings of a brand', () => {
+  const headingsUrl = AppConfig.API_ENDPOINT() + 'headings';
+
+  it.each([
+    ['answers in order', ['A', 'B'], ['B']],
+    ['an answer for the earlier brand arriving last', ['B', 'A'], ['B']],
+  ])('shows the chosen brand\'s headings: %s', (_name, answerOrder, shown) => {
+    const { create, http } = setUp();
+    const page = create();
+    page.advancedSearch.controls.marca.setValue('A');
+    page.advancedSearch.controls.marca.setValue('B');
+    const requests = http().match(headingsUrl);
+    expect(requests).toHaveLength(2);
+    for (const brand of answerOrder) {
+      requests[brand === 'A' ? 0 : 1].flush(JSON.stringify({ error: false, data: [{ codigo: `${brand}1`, nombre: `RUBRO ${brand}` }] }));
+    }
+    expect(page.headings.map((h) => h.codigo)).toEqual(shown.map((b) => `${b}1`));
+  });
+
+  it('keeps the list on a refusal or a failure, and clears a heading the new list lacks', () => {
+    const { create, http } = setUp();
+    const page = create();
+    page.headings = [{ codigo: '1000', nombre: 'FILTROS' }];
+    page.advancedSearch.patchValue({ rubro: '1000', subrubro: '1000-1' }, { emitEvent: false });
+
+    page.advancedSearch.controls.marca.setValue('100');
+    http().expectOne(headingsUrl).flush(JSON.stringify({ error: true }));
+    page.advancedSearch.controls.marca.setValue('101');
+    http().expectOne(headingsUrl).flush('{}', { status: 500, statusText: 'Error' });
+    expect(page.headings).toEqual([{ codigo: '1000', nombre: 'FILTROS' }]);
+    expect(page.advancedSearch.controls.rubro.value).toBe('1000');
+
+    page.advancedSearch.controls.marca.setValue('102');
+    http().expectOne(headingsUrl).flush(JSON.stringify({ error: false, data: [{ codigo: '1005', nombre: 'FRENOS' }] }));
+    expect(page.headings).toEqual([{ codigo: '1005', nombre: 'FRENOS' }]);
+    expect([page.advancedSearch.controls.rubro.value, page.advancedSearch.controls.subrubro.value, page.subrubro_deshabilitado]).toEqual(['', '', true]);
+  });
+});

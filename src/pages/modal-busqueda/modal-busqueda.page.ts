@@ -1,0 +1,274 @@
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular';
+import { BarcodeScanner, ScanResult } from '../../platform/barcode-scanner';
+import { pathSegment } from '../../services/api/request-encoding';
+import { ProductsService, SearchToggle } from '../../services/products/products.service';
+import { FilterTable, HeadingGroups } from '../../services/products/table-sync';
+import { isClient } from '../../services/user/session-record';
+import { UserService } from '../../services/user/user.service';
+import { ProductSearch } from '../../shared/catalogue/product-search';
+import { SqlRow } from '../../platform/sqlite';
+import { DatabaseService } from '../../shared/database-service/database.service';
+import { DialogService } from '../../shared/dialogs/dialog.service';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { NavigationService } from '../../shared/navigation/navigation.service';
+import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { barcodeArticles, searchWithTicks } from './search-record';
+import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
+
+/** A choice of a select: shown by its name, carrying its code as text. */
+export interface FilterOption {
+  codigo: string;
+  nombre: string;
+}
+
+/** The lists the advanced search waits for: four tables and the grouped sub-headings. */
+const LISTS_TO_LOAD = 5;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function options(rows: readonly unknown[] | undefined): FilterOption[] {
+  return (rows ?? []).map((row) => {
+    const { codigo, nombre } = (row ?? {}) as Record<string, unknown>;
+    return { codigo: text(codigo), nombre: text(nombre) };
+  });
+}
+
+const field = () => new FormControl('', { nonNullable: true });
+
+/**
+ * The catalogue search: a quick search by code or word, an advanced search by the filter
+ * lists kept on the device, and the barcode scan.
+ */
+@Component({
+  selector: 'page-modal-busqueda',
+  templateUrl: './modal-busqueda.page.html',
+  styleUrl: './modal-busqueda.page.scss',
+  standalone: false,
+  providers: [ProductsService, UserService, TabletGridWatcher],
+})
+export class ModalBusquedaPage implements OnInit {
+  private readonly products = inject(ProductsService);
+  private readonly userService = inject(UserService);
+  private readonly database = inject(DatabaseService);
+  private readonly bus = inject(EventBus);
+  private readonly nav = inject(NavigationService);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
+  private readonly grid = inject(TabletGridWatcher);
+  private readonly destroyRef = inject(DestroyRef);
+
+  search_tab: 'quick' | 'advanced' = 'quick';
+  readonly quickSearch = new FormGroup({
+    codigo_palabra: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly advancedSearch = new FormGroup({
+    marca: field(),
+    rubro: field(),
+    vehiculo: field(),
+    familia: field(),
+    subrubro: field(),
+    modelo: field(),
+    outlet: field(),
+    oferta: field(),
+  });
+  brands: FilterOption[] = [];
+  families: FilterOption[] = [];
+  headings: FilterOption[] = [];
+  cars: string[] = [];
+  grouped_subheadings: HeadingGroups = {};
+  subheadings: FilterOption[] = [];
+  subrubro_deshabilitado = true;
+  filters_loaded = 0;
+  opt_offer = false;
+  opt_outlet = false;
+  readonly logged = isClient(this.userService.getLoggedUser());
+  /** The heading whose sub-headings are offered. */
+  private subheadingsHeading = '';
+
+  protected get tablet_grid(): boolean {
+    return !!this.grid.value;
+  }
+
+  protected get synchronising(): boolean {
+    return this.filters_loaded < LISTS_TO_LOAD;
+  }
+
+  ngOnInit(): void {
+    this.loadList('grupos', (rows) => (this.brands = options(rows)));
+    this.loadList('familias', (rows) => (this.families = options(rows)));
+    this.loadList('lineas', (rows) => (this.headings = options(rows)));
+    this.products.getFilterList('o_sublineas');
+    this.readGroupedSubheadings(true);
+    this.regroupOnceDownloaded();
+    this.loadList('web_vehiculos', (rows) => (this.cars = (rows ?? []).map((row) => text(row['web_nombre_vehiculo']))));
+    this.advancedSearch.controls.marca.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((brand) => this.showHeadingsOf(brand));
+    this.readTicks();
+  }
+
+  ionViewWillEnter(): void {
+    this.bus.publish('nav:setPage', 'Busqueda');
+  }
+
+  protected goBack(): void {
+    void this.nav.pop();
+  }
+
+  protected showTab(tab: unknown): void {
+    this.search_tab = tab === 'advanced' ? 'advanced' : 'quick';
+  }
+
+  /** The vehicle select: a list of thousands of names, so it is narrowed by typing. */
+  protected async chooseVehicle(): Promise<void> {
+    const control = this.advancedSearch.controls.vehiculo;
+    const dialog = await this.dialogs.open<string>(VehicleChooserComponent, { vehicles: this.cars, chosen: control.value });
+    const name = await dialog.closed;
+    if (typeof name === 'string') {
+      control.setValue(name);
+    }
+  }
+
+  optChanged(type: SearchToggle, checked: boolean): void {
+    this.products.setFilterOnSession(type, checked);
+    this.readTicks();
+  }
+
+  /** Offers the sub-headings of the chosen heading; a sub-heading of another heading no longer applies. */
+  updateSubheadings(rubro: unknown): void {
+    const heading = text(rubro);
+    if (heading !== this.subheadingsHeading) {
+      this.advancedSearch.controls.subrubro.setValue('');
+    }
+    this.offerSubheadingsOf(heading);
+  }
+
+  doQuickSearch(): void {
+    if (this.quickSearch.valid) {
+      this.closeModal(searchWithTicks('quick', this.quickSearch.getRawValue(), this.ticks()));
+    }
+  }
+
+  doAdvancedSearch(): void {
+    this.closeModal(searchWithTicks('advanced', this.advancedSearch.getRawValue(), this.ticks()));
+  }
+
+  /** Opens the product list with the search as the only page; both ticks are reset. */
+  closeModal(search: ProductSearch): void {
+    this.products.setFilterOnSession('offer', false);
+    this.products.setFilterOnSession('outlet', false);
+    void this.nav.setRoot('ProductsPage', search);
+  }
+
+  async doOpenBarcode(): Promise<void> {
+    let scan: ScanResult;
+    try {
+      scan = await this.scanner.scan();
+    } catch {
+      return this.alertNoScan();
+    }
+    if (scan.cancelled || !scan.text) {
+      return;
+    }
+    if (pathSegment(scan.text) === null) {
+      // "." or "..": no article has such a code, and it cannot travel as a path value.
+      return this.alertNoProducts();
+    }
+    this.products.checkBarcode(scan.text).subscribe({
+      next: (answer) => {
+        const codes = barcodeArticles(answer);
+        return codes.length ? this.goToProductList(codes) : this.alertNoProducts();
+      },
+      error: () => this.alertNoScan(),
+    });
+  }
+
+  goToProductList(codes: unknown[]): void {
+    void this.nav.push('ProductsPage', { data: { barcode: codes } });
+  }
+
+  alertNoProducts(): Promise<void> {
+    return this.showAlert('INFO', 'No se han encontrado productos');
+  }
+
+  alertNoScan(): Promise<void> {
+    return this.showAlert('ERROR', 'No es posible escanear un código');
+  }
+
+  private ticks() {
+    return { offer: this.opt_offer, outlet: this.opt_outlet };
+  }
+
+  private readTicks(): void {
+    this.opt_offer = this.products.getFilterOnSession('offer');
+    this.opt_outlet = this.products.getFilterOnSession('outlet');
+  }
+
+  /** Refreshes a table, and once it may be read, reads it; a failed read counts as an empty list. */
+  private loadList(table: FilterTable, show: (rows: SqlRow[] | undefined) => void): void {
+    this.products.getFilterList(table);
+    this.bus.waitOnce(`getFilterList:${table}`, () => {
+      void this.database.getAllRowsFromTable(table).then((rows) => {
+        show(rows);
+        this.filters_loaded += 1;
+      });
+    });
+  }
+
+  private readGroupedSubheadings(counts: boolean): void {
+    void this.products.getGroupedSubheadings().then((groups) => {
+      this.grouped_subheadings = groups;
+      if (counts) {
+        this.filters_loaded += 1;
+      }
+      this.offerSubheadingsOf(this.subheadingsHeading);
+    });
+  }
+
+  /** The grouping read at once may predate a first download: read it again once both tables are in. */
+  private regroupOnceDownloaded(): void {
+    let waiting = 2;
+    const arrived = () => {
+      waiting -= 1;
+      if (waiting === 0) {
+        this.readGroupedSubheadings(false);
+      }
+    };
+    this.bus.waitOnce('getFilterList:lineas', arrived);
+    this.bus.waitOnce('getFilterList:o_sublineas', arrived);
+  }
+
+  /** The brand's headings replace the list; an answer for a brand no longer chosen is dropped. */
+  private showHeadingsOf(brand: string): void {
+    this.products.getHeadingsList(brand).subscribe({
+      next: (answer) => {
+        if (answer.error || !Array.isArray(answer.data) || this.advancedSearch.controls.marca.value !== brand) {
+          return;
+        }
+        this.headings = options(answer.data);
+        const rubro = this.advancedSearch.controls.rubro.value;
+        if (rubro !== '' && !this.headings.some((h) => h.codigo === rubro)) {
+          this.advancedSearch.patchValue({ rubro: '', subrubro: '' });
+          this.offerSubheadingsOf('');
+        } else {
+          this.offerSubheadingsOf(rubro);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private offerSubheadingsOf(heading: string): void {
+    const group = heading ? this.grouped_subheadings[heading] : undefined;
+    this.subheadings = options(group?.subrubros);
+    this.subrubro_deshabilitado = this.subheadings.length === 0;
+    this.subheadingsHeading = heading;
+  }
+
+  private async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['Aceptar'] });
+    await alert.present();
+  }
+}
