@@ -1,5 +1,6 @@
 import { APIResponse, Page } from '@playwright/test';
 import { expect, INSTRUCTIONS_DISMISSED, PHONE, pressBack, TABLET, test } from './fixtures';
+import { openSideMenu } from './sign-in';
 
 const FLAG_KEY = 'veko-app-mobile-dismiss-instructions';
 const CLIENT_SESSION = {
@@ -18,16 +19,9 @@ async function stack(page: Page): Promise<string[]> {
   return page.locator('ion-nav > .ion-page').evaluateAll((pages) => pages.map((p) => p.tagName.toLowerCase()));
 }
 
-async function openMenu(page: Page) {
-  const menu = page.locator('ion-menu');
-  await menu.evaluate((el) => (el as HTMLElement & { open(): Promise<boolean> }).open());
-  await expect(menu).toHaveClass(/show-menu/);
-  return menu;
-}
-
 /** The side menu's "Instrucciones", and the page it pushes in view. */
 async function openInstructionsFromMenu(page: Page): Promise<void> {
-  const menu = await openMenu(page);
+  const menu = await openSideMenu(page);
   await menu.locator('ion-item', { hasText: /^\s*Instrucciones\s*$/ }).click();
   await expect(posters(page).first()).toBeVisible();
 }
@@ -111,7 +105,7 @@ test.describe('from the side menu', () => {
   ] as const) {
     test(`the ${who} menu lists "Instrucciones" under "Información"`, async ({ page, openApp }) => {
       await openApp({ storage: { ...INSTRUCTIONS_DISMISSED, ...session } });
-    const menu = await openMenu(page);
+    const menu = await openSideMenu(page);
     const texts = (await menu.locator('ion-list-header, ion-item').allTextContents()).map((t) => t.trim());
     expect(texts.slice(texts.indexOf('Información'), texts.indexOf('Información') + 2)).toEqual(['Información', 'Instrucciones']);
     });
@@ -124,7 +118,7 @@ test.describe('from the side menu', () => {
     await expect.poll(() => stack(page)).toEqual([...first, 'page-instructions']);
 
     // The page on top is this one already: its menu entry does nothing.
-    const menu = await openMenu(page);
+    const menu = await openSideMenu(page);
     await menu.locator('ion-item', { hasText: /^\s*Instrucciones\s*$/ }).click();
     await expect.poll(() => stack(page)).toEqual([...first, 'page-instructions']);
 

@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { providePage } from '../../shared/navigation/page-registry';
 import { InstructionsModalVideoPage } from './instructions-modal-video.page';
+
+addIcons({ close });
 
 @NgModule({
   declarations: [InstructionsModalVideoPage],

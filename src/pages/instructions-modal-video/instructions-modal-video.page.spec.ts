@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { registerShellIcons } from '../../app/icons';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { InstructionsModalVideoPageModule } from './instructions-modal-video.module';
 import { InstructionsModalVideoPage } from './instructions-modal-video.page';
@@ -9,7 +8,6 @@ const POSTER = 'http://demo.test/app-api/data/upload/instructivo/portada-3-mobil
 
 function openWith(props: { mp4?: string; poster?: string }) {
   const closes: unknown[] = [];
-  registerShellIcons();
   TestBed.configureTestingModule({ imports: [InstructionsModalVideoPageModule] });
   TestBed.overrideComponent(InstructionsModalVideoPage, {
     set: { providers: [{ provide: DialogCloser, useValue: { close: (value: unknown) => closes.push(value) } }] },

@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, ViewChild } from '@angular/core';
-import { chooseRootPage } from '../../app/root-page';
+import { homePage } from '../../app/root-page';
 import { AppConfig } from '../../config/app-config';
 import { UserService } from '../../services/user/user.service';
 import { openClosedByBack } from '../../shared/dialogs/closed-by-back';
@@ -68,7 +68,7 @@ export class InstructionsPage {
       // Without storage the tutorial comes back at the next start; the user still goes on.
       console.warn('the instructions flag could not be stored', error);
     }
-    const root = chooseRootPage(false, this.registry.available());
+    const root = homePage(this.registry.available());
     if (root) {
       void this.nav.setRoot(root);
     }
