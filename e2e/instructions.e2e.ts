@@ -63,12 +63,12 @@ test.describe('first run', () => {
     await instructions(page).locator('ion-button.instructions-skip').click();
     await expect(instructions(page)).toHaveCount(0);
     await expect.poll(() => stack(page)).toHaveLength(1);
+    const home = await stack(page);
     expect(await page.evaluate((key) => localStorage.getItem(key), FLAG_KEY)).toBe('[{"dismiss_instructions":true}]');
 
     await page.reload();
     await expect(page.locator('#app-splash')).toHaveCount(0);
-    await expect.poll(() => stack(page)).toHaveLength(1);
-    await expect(instructions(page)).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(home);
   });
 
   test('a back press closes the video and nothing else', async ({ page, openApp }) => {
@@ -105,9 +105,9 @@ test.describe('from the side menu', () => {
   ] as const) {
     test(`the ${who} menu lists "Instrucciones" under "Información"`, async ({ page, openApp }) => {
       await openApp({ storage: { ...INSTRUCTIONS_DISMISSED, ...session } });
-    const menu = await openSideMenu(page);
-    const texts = (await menu.locator('ion-list-header, ion-item').allTextContents()).map((t) => t.trim());
-    expect(texts.slice(texts.indexOf('Información'), texts.indexOf('Información') + 2)).toEqual(['Información', 'Instrucciones']);
+      const menu = await openSideMenu(page);
+      const texts = (await menu.locator('ion-list-header, ion-item').allTextContents()).map((t) => t.trim());
+      expect(texts.slice(texts.indexOf('Información'), texts.indexOf('Información') + 2)).toEqual(['Información', 'Instrucciones']);
     });
   }
 
@@ -140,14 +140,14 @@ test.describe('from the side menu', () => {
     await dialog.locator('ion-button.video-close').click();
     await expect(videoDialog(page)).toHaveCount(0);
     await expect(currentDot(page)).toHaveAttribute('aria-label', 'Tutorial 3');
-    await expect(posters(page).nth(2)).toBeInViewport();
+    await expect(posters(page).nth(2)).toBeInViewport({ ratio: 0.9 });
 
     await openVideo(page, 3);
     await pressBack(page);
     await expect(videoDialog(page)).toHaveCount(0);
     expect(await stack(page)).toEqual(before);
     await expect(currentDot(page)).toHaveAttribute('aria-label', 'Tutorial 3');
-    await expect(posters(page).nth(2)).toBeInViewport();
+    await expect(posters(page).nth(2)).toBeInViewport({ ratio: 0.9 });
   });
 });
 
@@ -156,42 +156,55 @@ test.describe('posters and videos', () => {
     ['phone', PHONE, /-mobile\.jpg\?v=4\.1$/],
     ['tablet', TABLET, /-tablet\.jpg\?v=3$/],
   ] as const) {
-  test(`every file of the ${layout} layout is served`, async ({ page, emulate, openApp, snap }) => {
-    await page.setViewportSize(size);
+    test(`every file of the ${layout} layout is served`, async ({ page, emulate, openApp, snap }) => {
+      await page.setViewportSize(size);
+      await emulate({ installed: true, os: 'android' });
+      await openApp();
+      await expect(posters(page)).toHaveCount(5);
+      await expect.poll(() => posters(page).first().evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+      await snap(`instructions-${layout}`);
+
+      const files: Array<{ poster: string; video: string; dialogPoster: string | null }> = [];
+      for (let slide = 1; slide <= 5; slide++) {
+        const poster = posters(page).nth(slide - 1);
+        await expect(poster).toHaveAttribute('src', posterName);
+        // A poster the back-end does not have never decodes.
+        await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+        const dialog = await openVideo(page, slide);
+        const video = dialog.locator('video');
+        await expect(video).toHaveJSProperty('controls', true);
+        await expect(video).toHaveJSProperty('autoplay', true);
+        await expect(video.locator('source')).toHaveAttribute('type', 'video/mp4');
+        files.push({
+          poster: (await poster.getAttribute('src'))!,
+          video: (await video.locator('source').getAttribute('src'))!,
+          dialogPoster: await video.getAttribute('poster'),
+        });
+        await dialog.locator('ion-button.video-close').click();
+        await expect(videoDialog(page)).toHaveCount(0);
+      }
+
+      expect(files.map((f) => f.dialogPoster)).toEqual(files.map((f) => f.poster));
+      for (const { poster, video } of files) {
+        expect([poster, served(await page.request.get(poster))]).toEqual([poster, [200, 'image/jpeg']]);
+        expect([video, served(await page.request.get(video))]).toEqual([video, [200, 'video/mp4']]);
+      }
+      expect(new Set(files.map((f) => f.video)).size).toBe(5);
+    });
+  }
+
+  test('turning the device swaps the posters and keeps the slide in view', async ({ page, emulate, openApp }) => {
     await emulate({ installed: true, os: 'android' });
     await openApp();
-    await expect(posters(page)).toHaveCount(5);
-    await expect.poll(() => posters(page).first().evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-    await snap(`instructions-${layout}`);
-
-    const files: Array<{ poster: string; video: string; dialogPoster: string | null }> = [];
-    for (let slide = 1; slide <= 5; slide++) {
-      const poster = posters(page).nth(slide - 1);
-      await expect(poster).toHaveAttribute('src', posterName);
-      // A poster the back-end does not have never decodes.
-      await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-      const dialog = await openVideo(page, slide);
-      const video = dialog.locator('video');
-      await expect(video).toHaveJSProperty('controls', true);
-      await expect(video).toHaveJSProperty('autoplay', true);
-      await expect(video.locator('source')).toHaveAttribute('type', 'video/mp4');
-      files.push({
-        poster: (await poster.getAttribute('src'))!,
-        video: (await video.locator('source').getAttribute('src'))!,
-        dialogPoster: await video.getAttribute('poster'),
-      });
-      await dialog.locator('ion-button.video-close').click();
-      await expect(videoDialog(page)).toHaveCount(0);
-    }
-
-    expect(files.map((f) => f.dialogPoster)).toEqual(files.map((f) => f.poster));
-    for (const { poster, video } of files) {
-      expect([poster, served(await page.request.get(poster))]).toEqual([poster, [200, 'image/jpeg']]);
-      expect([video, served(await page.request.get(video))]).toEqual([video, [200, 'video/mp4']]);
-    }
-    expect(new Set(files.map((f) => f.video)).size).toBe(5);
+    await swipeTo(page, 2);
+    await page.setViewportSize(TABLET);
+    await expect(posters(page).nth(1)).toHaveAttribute('src', /\/instructivo\/portada-2-tablet\.jpg\?v=3$/);
+    await expect(currentDot(page)).toHaveAttribute('aria-label', 'Tutorial 2');
+    await expect(posters(page).nth(1)).toBeInViewport({ ratio: 0.9 });
+    await page.setViewportSize(PHONE);
+    await expect(posters(page).nth(1)).toHaveAttribute('src', /\/instructivo\/portada-2-mobile\.jpg\?v=4\.1$/);
+    await expect(posters(page).nth(1)).toBeInViewport({ ratio: 0.9 });
   });
-  }
 
   test('a tutorial video plays', async ({ page, openApp }) => {
     await openApp();
