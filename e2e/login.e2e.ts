@@ -280,7 +280,10 @@ test('the code dialog opened from its link closes back to the page under it', as
   await openApp({ hash: '#/login-modal-code' });
   const dialog = page.locator('page-login-modal-code');
   await expect(dialog.locator('ion-title')).toHaveText('Código de acceso');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  const under = await page.locator('ion-nav > .ion-page').first().evaluate((el) => el.tagName);
   await dialog.locator('.code-close').click();
   await expect(dialog).toHaveCount(0);
-  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(activePage(page)).toHaveJSProperty('tagName', under);
 });

@@ -1,7 +1,15 @@
 import { Type } from '@angular/core';
+import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
+import { InstructionsPageModule } from '../pages/instructions/instructions.module';
 import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
 import { LoginPageModule } from '../pages/login/login.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
-export const PAGE_MODULES: Type<unknown>[] = [LoginPageModule, LoginModalCodePageModule, ModalBusquedaPageModule];
+export const PAGE_MODULES: Type<unknown>[] = [
+  LoginPageModule,
+  LoginModalCodePageModule,
+  InstructionsPageModule,
+  InstructionsModalVideoPageModule,
+  ModalBusquedaPageModule,
+];
