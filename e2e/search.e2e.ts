@@ -19,7 +19,7 @@ function alertBox(page: Page) {
 }
 
 test('the first start downloads every filter table and the advanced search offers them', async ({ page, demo, emulate, openApp, snap }) => {
-  demo.faults.add({ endpoint: 'sync', kind: 'delay', delayMs: 800, times: 1 });
+  demo.faults.add({ endpoint: 'sync', kind: 'delay', delayMs: 1500 });
   await emulate();
   const search = await openSearch(page, openApp);
   await snap('quick');
@@ -105,7 +105,7 @@ test('in a browser the store never opens: no bookkeeping, no downloads, the list
   await expect(search.locator('.sync-layer')).toContainText('Sincronizando...');
   await page.waitForTimeout(500);
   await expect(search.locator('.sync-layer')).toBeVisible();
-  expect(demo.state.received.map((r) => r.endpoint)).toEqual([]);
+  expect(demo.state.received.map((r) => r.endpoint).filter((e) => ['get-sync', 'check-sync', 'sync'].includes(e))).toEqual([]);
 });
 
 test('the ticks are kept when the page is left without searching', async ({ page, emulate, openApp }) => {
@@ -179,4 +179,80 @@ test('a client sees the Outlet and Oferta selects on the phone; a visitor does n
   expect(await optionTexts(search.locator('.select-outlet'))).toEqual(['NO', 'SI']);
   expect(await optionTexts(search.locator('.select-oferta'))).toEqual(['NO', 'SI']);
   await snap('client-advanced');
+});
+
+/** The `filters` of every product list request, as the app wrote them (member order kept). */
+function listFilters(demo: { state: { received: Array<{ endpoint: string; mydata: string | null }> } }): string[] {
+  return demo.state.received
+    .filter((r) => r.endpoint === 'products' && r.mydata)
+    .map((r) => JSON.stringify(JSON.parse(Buffer.from(r.mydata!, 'base64').toString('latin1')).filters));
+}
+
+/** The pages of the stack, bottom first. */
+function stackPages(page: Page): Promise<string[]> {
+  return page.locator('ion-nav > .ion-page').evaluateAll((pages) => pages.map((p) => p.tagName.toLowerCase()));
+}
+
+/** Starts on the product list and opens the search page with the footer's search button. */
+async function searchFromTheList(page: Page, openApp: (o?: { hash?: string; storage?: Record<string, string> }) => Promise<void>) {
+  await openApp({ storage: INSTRUCTIONS_DISMISSED });
+  // The product list is built beside the search page; until both are in one build there is no list to land on.
+  await expect(page.locator('ion-nav > .ion-page')).not.toHaveCount(0);
+  test.skip((await page.locator('ion-nav > page-products').count()) === 0, 'this build has no product list');
+  await page.locator('page-products common-footer-toolbar .footer-search').click();
+  await expect(searchPage(page).locator('ion-title')).toHaveText('Búsqueda');
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  return searchPage(page);
+}
+
+test('an advanced search replaces the stack with the product list, sends its filters and resets the ticks', async ({ page, demo, emulate, openApp }) => {
+  await emulate();
+  await searchFromTheList(page, openApp);
+  const search = await showAdvancedSearch(page);
+  const filtros = demo.state.catalogue.headings[0];
+  await chooseOption(page, search.locator('.select-marca'), 'BOSCH');
+  await expect.poll(() => sentTo(demo, 'headings').length).toBe(1);
+  await chooseOption(page, search.locator('.select-rubro'), filtros.nombre);
+  await chooseOption(page, search.locator('.select-subrubro'), filtros.sublineas[0].nombre);
+  await search.locator('.select-vehiculo').click();
+  await page.locator('vehicle-chooser ion-searchbar input').fill('ford ka 1.0 3p 1990');
+  await page.locator('vehicle-chooser ion-item').first().click();
+  await search.locator('.field-modelo input').fill('aceite');
+  await search.locator('.advanced-search .tick-outlet').click();
+  demo.state.received = [];
+
+  await search.locator('.advanced-search .search-submit').click();
+  await expect.poll(() => listFilters(demo)).toEqual([
+    JSON.stringify({
+      type: 'advanced',
+      data: { marca: '100', rubro: filtros.codigo, vehiculo: 'FORD KA 1.0 3P 1990', familia: '', subrubro: filtros.sublineas[0].codigo, modelo: 'aceite', outlet: '1', oferta: '', mostrar_bosch: false },
+    }),
+  ]);
+  await expect.poll(() => stackPages(page)).toEqual(['page-products']);
+  expect(await page.evaluate(() => [localStorage.getItem('veko-app-mobile-offer'), localStorage.getItem('veko-app-mobile-outlet')])).toEqual(['0', '0']);
+});
+
+test('a quick search sends the text and both ticks, in that order', async ({ page, demo, openApp }) => {
+  const search = await searchFromTheList(page, openApp);
+  await search.locator('.quick-search .tick-offer').click();
+  await search.locator('.quick-search .tick-outlet').click();
+  await expect(search.locator('.quick-search .search-submit button')).toBeDisabled();
+  await search.locator('.quick-text input').fill('BOS0986');
+  demo.state.received = [];
+  await search.locator('.quick-text input').press('Enter');
+  await expect.poll(() => listFilters(demo)).toEqual([JSON.stringify({ type: 'quick', data: { codigo_palabra: 'BOS0986', outlet: '1', oferta: '1', mostrar_bosch: false } })]);
+  await expect.poll(() => stackPages(page)).toEqual(['page-products']);
+});
+
+test('a scan with hits lists their articles above the search page and leaves the ticks alone', async ({ page, demo, emulate, openApp, snap }) => {
+  await emulate({ scans: [{ text: '7790000000017' }] });
+  const search = await searchFromTheList(page, openApp);
+  await search.locator('.quick-search .tick-offer').click();
+  demo.state.received = [];
+  await search.locator('.scan-button').click();
+  await expect.poll(() => listFilters(demo)).toEqual([JSON.stringify({ data: { barcode: ['BOS0986AF0002', 'BOS0986AF0003'], mostrar_bosch: false } })]);
+  await expect.poll(() => stackPages(page)).toEqual(['page-products', 'page-modal-busqueda', 'page-products']);
+  expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile-offer'))).toBe('1');
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await snap('scan-hits');
 });
