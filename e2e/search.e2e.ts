@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, INSTRUCTIONS_DISMISSED, TABLET, test } from './fixtures';
+import { expect, INSTRUCTIONS_DISMISSED, pressBack, TABLET, test } from './fixtures';
 import { chooseOption, downloadedTables, optionTexts, searchPage, sentTo, showAdvancedSearch } from './search-page';
 import { signInAsClient } from './sign-in';
 
@@ -116,7 +116,8 @@ test('the ticks are kept when the page is left without searching', async ({ page
   await showAdvancedSearch(page);
   await expect(search.locator('.advanced-search .tick-offer')).toHaveClass(/checkbox-checked/);
 
-  await search.locator('.search-back').click();
+  await pressBack(page);
+  await expect(page.locator('page-modal-busqueda')).toHaveCount(0);
   await page.reload();
   await expect(searchPage(page).locator('.quick-search .tick-offer')).toHaveClass(/checkbox-checked/);
   await expect(searchPage(page).locator('.quick-search .tick-outlet')).not.toHaveClass(/checkbox-checked/);

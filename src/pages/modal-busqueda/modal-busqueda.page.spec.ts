@@ -113,6 +113,18 @@ describe('ModalBusquedaPage closeModal', () => {
   });
 });
 
+describe('ModalBusquedaPage title', () => {
+  it('publishes "Busqueda" each time it becomes active', () => {
+    const { create, bus } = setUp();
+    const titles: unknown[] = [];
+    bus.subscribe('nav:setPage', (title) => titles.push(title));
+    const page = create();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(titles).toEqual(['Busqueda', 'Busqueda']);
+  });
+});
+
 describe('ModalBusquedaPage lists', () => {
   const GROUPS: HeadingGroups = {
     '1000': { nombre: 'FILTROS', codigo: '1000', subrubros: [{ nombre: 'FILTROS DE ACEITE', codigo: '1000-1' }] },
