@@ -18,9 +18,11 @@ class IndexedDbFiles {
   private readonly db: Promise<IDBDatabase>;
 
   constructor() {
-    const open = indexedDB.open(FILES_DB, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(FILES);
-    this.db = request(open);
+    this.db = Promise.resolve().then(() => {
+      const open = indexedDB.open(FILES_DB, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(FILES);
+      return request(open);
+    });
   }
 
   async read(key: string): Promise<Uint8Array | undefined> {
@@ -86,7 +88,8 @@ function loadSqlJs(): Promise<SqlJsStatic> {
 export class BrowserSqlite extends FileSqlite {
   protected async openFile(key: string): Promise<SqliteDatabase> {
     const files = new IndexedDbFiles();
-    const [SQL, bytes] = await Promise.all([loadSqlJs(), files.read(key)]);
+    // Without IndexedDB (a private window, say) the store still works, for this run only.
+    const [SQL, bytes] = await Promise.all([loadSqlJs(), files.read(key).catch(() => undefined)]);
     const connection = new SqlJsConnection(new SQL.Database(bytes));
     const saver = new FileSaver(connection, files, key);
     connection.afterChange = () => saver.saveSoon();

@@ -84,6 +84,7 @@ export class ProductsService {
     return this.storage.getItem(AppConfig.flagKey(type)) === '1';
   }
 
+  // The local filter tables, kept in step with the back-end.
   protected readonly database = inject(DatabaseService);
   protected readonly bus = inject(EventBus);
   private readonly downloads = inject(TABLE_DOWNLOADS);
