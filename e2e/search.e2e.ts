@@ -48,6 +48,14 @@ test('the first start downloads every filter table and the advanced search offer
   await snap('vehicles');
   await chooser.locator('ion-item', { hasText: '1991' }).click();
   await expect(search.locator('.select-vehiculo .chooser-value')).toHaveText('VOLKSWAGEN GOL 1.6 SEDAN 1991');
+
+  // a back press closes the chooser and keeps the choice and the page
+  await search.locator('.select-vehiculo').click();
+  await chooser.locator('ion-searchbar input').fill('gol sedan 1991 1.6');
+  await expect(chooser.locator('ion-item.chooser-chosen')).toHaveText('VOLKSWAGEN GOL 1.6 SEDAN 1991');
+  await pressBack(page);
+  await expect(page.locator('vehicle-chooser')).toHaveCount(0);
+  await expect(search.locator('.select-vehiculo .chooser-value')).toHaveText('VOLKSWAGEN GOL 1.6 SEDAN 1991');
 });
 
 test('a brand narrows the headings, a heading offers its sub-headings, and stale choices are cleared', async ({ page, demo, emulate, openApp, snap }) => {
