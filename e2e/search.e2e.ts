@@ -37,7 +37,7 @@ test('the first start downloads every filter table and the advanced search offer
   expect(await optionTexts(search.locator('.select-marca'))).toEqual(brands.map((b) => b.nombre).sort());
   expect(await optionTexts(search.locator('.select-familia'))).toEqual(families.map((f) => f.nombre));
   expect(await optionTexts(search.locator('.select-rubro'))).toHaveLength(headings.length);
-  await expect(search.locator('.select-subrubro')).toHaveAttribute('disabled', '');
+  await expect(search.locator('.select-subrubro')).toHaveClass(/select-disabled/);
   await snap('advanced');
 
   await search.locator('.select-vehiculo').click();
@@ -72,7 +72,7 @@ test('a brand narrows the headings, a heading offers its sub-headings, and stale
 
   const filtros = boschHeadings[0];
   await chooseOption(page, search.locator('.select-rubro'), filtros.nombre);
-  await expect(search.locator('.select-subrubro')).not.toHaveAttribute('disabled');
+  await expect(search.locator('.select-subrubro')).not.toHaveClass(/select-disabled/);
   expect(await optionTexts(search.locator('.select-subrubro'))).toEqual(filtros.sublineas.map((s) => s.nombre).sort());
   await chooseOption(page, search.locator('.select-subrubro'), filtros.sublineas[0].nombre);
   await snap('heading-chosen');
@@ -83,7 +83,7 @@ test('a brand narrows the headings, a heading offers its sub-headings, and stale
   const other = brands.find((b) => !brandHeadings.some((l) => l.marca === b.codigo && l.rubro === boschHeadings[1].codigo))!;
   await chooseOption(page, search.locator('.select-marca'), other.nombre);
   await expect(search.locator('.select-rubro')).toContainText('Seleccione');
-  await expect(search.locator('.select-subrubro')).toHaveAttribute('disabled', '');
+  await expect(search.locator('.select-subrubro')).toHaveClass(/select-disabled/);
 });
 
 test('a second start downloads nothing when the server has no change, then only the changed table', async ({ page, demo, emulate, openApp }) => {
@@ -169,7 +169,7 @@ test('the tablet layout puts the lists in two columns with the Outlet select for
   await expect(search.locator('.advanced-column')).toHaveCount(2);
   await expect(search.locator('.advanced-column').nth(1).locator('.select-outlet')).toBeVisible();
   await expect(search.locator('.select-oferta')).toHaveCount(0);
-  await expect(search.locator('.select-subrubro')).not.toHaveAttribute('disabled');
+  await expect(search.locator('.select-subrubro')).not.toHaveClass(/select-disabled/);
   await snap('tablet-advanced');
 });
 

@@ -145,6 +145,11 @@ export class ModalBusquedaPage implements OnInit {
     this.offerSubheadingsOf(heading);
   }
 
+  /** Bound by hand: the phone disables this select, which a form control would leave out of the search. */
+  protected chooseSubheading(codigo: unknown): void {
+    this.advancedSearch.controls.subrubro.setValue(text(codigo));
+  }
+
   doQuickSearch(): void {
     if (this.quickSearch.valid) {
       this.closeModal(searchWithTicks('quick', this.quickSearch.getRawValue(), this.ticks()));
