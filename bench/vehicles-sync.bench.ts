@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { buildCatalogue } from '../server/data/catalogue';
 import { buildSyncTables, rowsAs } from '../server/data/sync-tables';
-import { loadSqlJsInNode, MemorySqlite } from '../src/platform/memory-sqlite';
+import { loadSqlJsInNode, MemorySqlite } from '../src/testing/memory-sqlite';
 import { DownloadsInFlight, downloadTable, TableSync } from '../src/services/products/table-sync';
 import { CatalogueStore, openCatalogueDatabase } from '../src/shared/database-service/catalogue-store';
 import { createTableStatements } from '../src/shared/database-service/catalogue-tables';

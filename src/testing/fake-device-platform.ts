@@ -5,13 +5,21 @@ import { DevicePlatform } from '../platform/device-platform';
 /** A device whose facts a test sets, and whose screen turns when the test says so. */
 export class FakeDevicePlatform extends DevicePlatform {
   private readonly turns = new Subject<void>();
+  private readiness = Promise.resolve();
 
   constructor(public facts: ScreenFacts) {
     super();
   }
 
   ready(): Promise<void> {
-    return Promise.resolve();
+    return this.readiness;
+  }
+
+  /** Keeps the platform from being ready until the returned function is called. */
+  holdReady(): () => void {
+    let release!: () => void;
+    this.readiness = new Promise<void>((resolve) => (release = resolve));
+    return release;
   }
 
   isInstalledApp(): boolean {

@@ -5,9 +5,9 @@ import { AppConfig } from '../../config/app-config';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
 import { DevicePlatform } from '../../platform/device-platform';
-import { FakeDevicePlatform } from '../../platform/fake-device-platform';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { MemorySqlite } from '../../platform/memory-sqlite';
+import { MemorySqlite } from '../../testing/memory-sqlite';
 import { Sqlite } from '../../platform/sqlite';
 import { ProductsService } from '../../services/products/products.service';
 import { HeadingGroups } from '../../services/products/table-sync';
@@ -55,7 +55,7 @@ function setUp(flags: Record<string, string> = {}) {
       { provide: KeyValueStorage, useValue: storage },
       { provide: CredentialStore, useValue: new MemoryCredentialStore() },
       // A browser: the store never opens, so the lists come only from what a test hands in.
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform(false) },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
       { provide: Sqlite, useValue: new MemorySqlite() },
       { provide: NavigationService, useValue: nav },
       { provide: DialogService, useValue: {} },

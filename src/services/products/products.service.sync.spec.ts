@@ -5,9 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
 import { DevicePlatform } from '../../platform/device-platform';
-import { FakeDevicePlatform } from '../../platform/fake-device-platform';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { MemorySqlite } from '../../platform/memory-sqlite';
+import { MemorySqlite } from '../../testing/memory-sqlite';
 import { Sqlite } from '../../platform/sqlite';
 import { decodeMydata } from '../api/request-encoding';
 import { UserService } from '../user/user.service';
@@ -20,7 +20,7 @@ function setUp(withClient: boolean) {
       provideHttpClientTesting(),
       { provide: KeyValueStorage, useValue: new MemoryKeyValueStorage() },
       { provide: CredentialStore, useValue: new MemoryCredentialStore() },
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform(false) },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
       { provide: Sqlite, useValue: new MemorySqlite() },
       UserService,
       ProductsService,

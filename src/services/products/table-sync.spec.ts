@@ -1,4 +1,4 @@
-import { MemorySqlite } from '../../platform/memory-sqlite';
+import { MemorySqlite } from '../../testing/memory-sqlite';
 import { CatalogueStore, openCatalogueDatabase } from '../../shared/database-service/catalogue-store';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { ApiFailure, ApiResponse } from '../api/api-response';

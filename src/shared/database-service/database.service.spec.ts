@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../../platform/device-platform';
-import { FakeDevicePlatform } from '../../platform/fake-device-platform';
-import { MemorySqlite } from '../../platform/memory-sqlite';
-import { RecordingSqlite } from '../../platform/recording-sqlite';
+import { MemorySqlite } from '../../testing/memory-sqlite';
 import { Sqlite } from '../../platform/sqlite';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { RecordingSqlite } from '../../testing/recording-sqlite';
 import { CatalogueTable } from './catalogue-tables';
 import { DatabaseService } from './database.service';
 
@@ -11,7 +11,8 @@ import { DatabaseService } from './database.service';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setUp(installed = true) {
-  const platform = new FakeDevicePlatform(installed);
+  const platform = new FakeDevicePlatform({ isInstalledApp: installed, isIos: false, width: 390, height: 844 });
+  const becomeReady = platform.holdReady();
   const sqlite = new RecordingSqlite(new MemorySqlite());
   TestBed.configureTestingModule({
     providers: [
@@ -20,7 +21,7 @@ function setUp(installed = true) {
     ],
   });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return { platform, sqlite, log, store: () => TestBed.inject(DatabaseService) };
+  return { becomeReady, sqlite, log, store: () => TestBed.inject(DatabaseService) };
 }
 
 async function readyStore(fails?: (sql: string) => boolean) {
@@ -29,7 +30,7 @@ async function readyStore(fails?: (sql: string) => boolean) {
     env.sqlite.failWhen = fails;
   }
   const store = env.store();
-  env.platform.becomeReady();
+  env.becomeReady();
   await store.isReady();
   return { ...env, db: store };
 }
@@ -41,17 +42,17 @@ afterEach(() => {
 
 describe('DatabaseService readiness', () => {
   it('never opens the database nor answers outside an installed app', async () => {
-    const { platform, sqlite, store } = setUp(false);
+    const { becomeReady, sqlite, store } = setUp(false);
     const answered = vi.fn();
     void store().getAllRowsFromTable('grupos').then(answered);
-    platform.becomeReady();
+    becomeReady();
     await settle();
     expect(answered).not.toHaveBeenCalled();
     expect(sqlite.opened).toEqual([]);
   });
 
   it('creates the seven tables once the platform is ready and runs earlier requests in the order asked', async () => {
-    const { platform, sqlite, store } = setUp();
+    const { becomeReady, sqlite, store } = setUp();
     const db = store();
     const settled: string[] = [];
     const first = db.insertRow('familias', ['codigo', 'nombre'], ['F1', 'PRIMERA']).then(() => settled.push('insert F1'));
@@ -60,7 +61,7 @@ describe('DatabaseService readiness', () => {
     await settle();
     expect(settled).toEqual([]);
 
-    platform.becomeReady();
+    becomeReady();
     await Promise.all([first, read, second]);
     expect(settled).toEqual(['insert F1', 'read F1', 'insert F2']);
     expect(sqlite.received.slice(0, 7).map((s) => /CREATE TABLE IF NOT EXISTS "(\w+)"/.exec(s.sql)?.[1])).toEqual([

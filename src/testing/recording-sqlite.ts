@@ -1,4 +1,4 @@
-import { Sqlite, SqliteDatabase, SqliteOpenOptions, SqlResult, SqlStatement, SqlTransactionError, SqlValue } from './sqlite';
+import { Sqlite, SqliteDatabase, SqliteOpenOptions, SqlResult, SqlStatement, SqlTransactionError, SqlValue } from '../platform/sqlite';
 
 /** Picks the statements that are to fail. */
 export type StatementRule = (sql: string, params: readonly SqlValue[]) => boolean;

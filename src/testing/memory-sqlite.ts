@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
-import { FileSqlite, SqliteDatabase } from './sqlite';
-import { SqlJsConnection } from './sqljs-connection';
+import { FileSqlite, SqliteDatabase } from '../platform/sqlite';
+import { SqlJsConnection } from '../platform/sqljs-connection';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
