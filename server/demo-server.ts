@@ -8,6 +8,7 @@ import { ApiHandler } from './http/api-handler';
 import { FaultRegistry } from './http/faults';
 import { fileUnder, sendFile } from './http/static-files';
 import { DemoSettings } from './settings';
+import { generatedDocument } from './site/documents';
 import { brandLogo, productPicture } from './site/pictures';
 import { sitePage } from './site/site-pages';
 import { DemoState } from './state';
@@ -66,6 +67,12 @@ export function createDemoServer(settings: DemoSettings): Promise<DemoServer> {
       const picture = generatedPicture(rest, state);
       if (picture) {
         return sendText(res, 200, picture, 'image/svg+xml');
+      }
+      const document = generatedDocument(rest);
+      if (document) {
+        res.writeHead(200, { 'Content-Type': document.type, 'Cache-Control': 'max-age=3600', 'Access-Control-Allow-Origin': '*' });
+        res.end(document.body);
+        return;
       }
       const file = fileUnder(UPLOAD_DIR, rest);
       return file ? sendFile(res, file, 'max-age=3600') : sendText(res, 404, 'No encontrado');

@@ -1,4 +1,9 @@
 import { Type } from '@angular/core';
+import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
+import { ProductsPageModule } from '../pages/products/products.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
-export const PAGE_MODULES: Type<unknown>[] = [];
+export const PAGE_MODULES: Type<unknown>[] = [
+  ProductsPageModule,
+  IncorporationsPageModule,
+];
