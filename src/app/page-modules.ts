@@ -1,9 +1,13 @@
 import { Type } from '@angular/core';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
+import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
+import { LoginPageModule } from '../pages/login/login.module';
 import { ProductsPageModule } from '../pages/products/products.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
 export const PAGE_MODULES: Type<unknown>[] = [
+  LoginPageModule,
+  LoginModalCodePageModule,
   ProductsPageModule,
   IncorporationsPageModule,
 ];
