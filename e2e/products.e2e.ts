@@ -1,6 +1,6 @@
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
-import { expect, INSTRUCTIONS_DISMISSED, TABLET, test } from './fixtures';
-import { lastParamsText, productList, productOffsets, scrollForRows, scrollListToEnd } from './product-list';
+import { expect, INSTRUCTIONS_DISMISSED, menuTexts, TABLET, test } from './fixtures';
+import { closeMenu, lastParamsText, productList, productOffsets, scrollForRows, scrollListToEnd, scrollListToTop } from './product-list';
 
 const G = DEMO_GUEST_TOKEN;
 const DEFAULT_IMAGE = 'assets/images/producto-mini.jpg';
@@ -37,6 +37,18 @@ test.describe('the product list for a visitor', () => {
     await expect(cards.first().locator('.map-pin')).toBeVisible();
     await expect(productList(page).locator('.card-band, .price-current')).toHaveCount(0);
     await snap('visitor-tablet');
+  });
+
+  test('the footer\'s list button sets a fresh plain list as root', async ({ page, demo, openApp }) => {
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await expect(productList(page).locator('.product-row')).toHaveCount(20);
+    expect(await menuTexts(page)).toContain('Lista de Articulos');
+    await closeMenu(page);
+    await productList(page).locator('common-footer-toolbar .footer-list').click();
+    await expect.poll(() => productOffsets(demo)).toEqual([null, null]);
+    await expect(productList(page).locator('.product-row')).toHaveCount(20);
+    await expect(page.locator('page-products')).toHaveCount(1);
+    expect(lastParamsText(demo, 'products')).toBe(`{"filters":{"data":{"mostrar_bosch":false}},"sucursal":1,"cliente":false,"token":"${G}"}`);
   });
 
   test('the map pin opens no product page', async ({ page, demo, openApp }) => {
@@ -94,7 +106,7 @@ test.describe('paging', () => {
     await expect.poll(() => productOffsets(demo)).toEqual([null, 1]);
     await expect(list.locator('ion-infinite-scroll-content')).toContainText('Cargando más productos...');
     for (let i = 0; i < 3; i++) {
-      await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+      await scrollListToTop(list);
       await scrollListToEnd(list);
     }
     await page.waitForTimeout(300);
