@@ -1,11 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { informationCircle, location } from 'ionicons/icons';
 import { ProductRow } from '../../shared/catalogue/product-row';
 import { PagedList } from '../../shared/paging/paged-list';
-
-addIcons({ 'information-circle': informationCircle, location });
 
 /**
  * A paged product list as the catalogue pages show it: heading, spinner, empty text,
