@@ -19,13 +19,14 @@ export function signInClient(storage: KeyValueStorage, credentials: CredentialSt
 }
 
 /** Services over memory storage and a testing HTTP back-end; the session as asked. */
-export function serviceHarness(session: 'client' | 'none', services: Provider[]) {
+export function serviceHarness(session: 'client' | 'none', services: Provider[], imports: Type<unknown>[] = []) {
   const storage = new MemoryKeyValueStorage();
   const credentials = new MemoryCredentialStore();
   if (session === 'client') {
     signInClient(storage, credentials);
   }
   TestBed.configureTestingModule({
+    imports,
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -53,9 +54,8 @@ export interface SentRequest {
   params: string | null;
 }
 
-/** Subscribes, takes the one request that went out and answers it. */
-export function sentBy(http: HttpTestingController, request: Observable<ApiResponse>): SentRequest {
-  request.subscribe();
+/** Takes the one request that went out, answers it with `answer`, and tells what it carried. */
+export function answerRequest(http: HttpTestingController, answer: object = { error: false, data: [] }): SentRequest {
   const [sent] = http.match(() => true) as TestRequest[];
   const base = AppConfig.API_ENDPOINT();
   const mydata = sent.request.headers.get('mydata');
@@ -64,7 +64,13 @@ export function sentBy(http: HttpTestingController, request: Observable<ApiRespo
     path: sent.request.url.startsWith(base) ? sent.request.url.slice(base.length) : sent.request.url,
     params: sent.request.method === 'GET' ? (mydata === null ? null : atob(mydata)) : String(sent.request.body),
   };
-  sent.flush('{"error":false,"data":[]}');
+  sent.flush(JSON.stringify(answer));
   http.verify();
   return result;
+}
+
+/** Subscribes, and answers and tells the one request that went out. */
+export function sentBy(http: HttpTestingController, request: Observable<ApiResponse>): SentRequest {
+  request.subscribe();
+  return answerRequest(http);
 }
