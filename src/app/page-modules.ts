@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
+import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
+import { InstructionsPageModule } from '../pages/instructions/instructions.module';
 import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
 import { LoginPageModule } from '../pages/login/login.module';
 import { ProductsPageModule } from '../pages/products/products.module';
@@ -8,6 +10,8 @@ import { ProductsPageModule } from '../pages/products/products.module';
 export const PAGE_MODULES: Type<unknown>[] = [
   LoginPageModule,
   LoginModalCodePageModule,
+  InstructionsPageModule,
+  InstructionsModalVideoPageModule,
   ProductsPageModule,
   IncorporationsPageModule,
 ];
