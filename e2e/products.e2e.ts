@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { DemoServer } from '../server/demo-server';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
-import { expect, INSTRUCTIONS_DISMISSED, menuTexts, TABLET, test } from './fixtures';
+import { expect, INSTRUCTIONS_DISMISSED, menuTexts, pressBack, TABLET, test } from './fixtures';
 import { closeMenu, lastParamsText, productList, productOffsets, scrollForRows, scrollListToEnd, scrollListToTop } from './product-list';
 
 const G = DEMO_GUEST_TOKEN;
@@ -59,6 +62,42 @@ test.describe('the product list for a visitor', () => {
     expect(demo.state.received.some((r) => r.endpoint === 'products/<id>')).toBe(false);
     await expect(page.locator('page-products')).toHaveCount(1);
     await expect(list.locator('.product-row').first()).toBeVisible();
+  });
+});
+
+test.describe('opening a product', () => {
+  // the product page comes with its own work; until it is in the build the taps push nothing
+  test.skip(!existsSync(join(__dirname, '..', 'src', 'pages', 'product', 'product.module.ts')), 'no product page in this build');
+
+  const productRequests = (demo: DemoServer) => demo.state.received.filter((r) => r.endpoint === 'products/<id>').map((r) => r.path);
+
+  test('a tap on the image or the text opens the product; the arrow and the map pin do not', async ({ page, demo, openApp }) => {
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    const row = productList(page).locator('.product-row[data-id-stock="90004"]');
+    await row.locator('.row-arrow').click();
+    await row.locator('.map-pin').click();
+    await page.waitForTimeout(300);
+    expect(productRequests(demo)).toEqual([]);
+    await row.locator('.row-body').click();
+    await expect(page.locator('page-product')).toHaveCount(1);
+    expect(productRequests(demo)).toEqual(['products/90004']);
+    await pressBack(page);
+    await expect(page.locator('page-product')).toHaveCount(0);
+    await productList(page).locator('.product-row[data-id-stock="90001"] .row-image').click();
+    await expect.poll(() => productRequests(demo)).toEqual(['products/90004', 'products/90001']);
+  });
+
+  test('tablet: a tap anywhere on a card but its map pin opens the product', async ({ page, demo, openApp, emulate }) => {
+    await page.setViewportSize(TABLET);
+    await emulate();
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    const card = productList(page).locator('.product-card[data-id-stock="90004"]');
+    await card.locator('.map-pin').click();
+    await page.waitForTimeout(300);
+    expect(productRequests(demo)).toEqual([]);
+    await card.locator('.row-heading').click();
+    await expect(page.locator('page-product')).toHaveCount(1);
+    expect(productRequests(demo)).toEqual(['products/90004']);
   });
 });
 
