@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
+import type { DemoServer } from '../server/demo-server';
 import { expect, INSTRUCTIONS_DISMISSED, pressBack, TABLET, test } from './fixtures';
+import { pageChangeEnded } from './product-list';
 import { chooseOption, downloadedTables, optionTexts, searchPage, sentTo, showAdvancedSearch } from './search-page';
 import { signInAsClient } from './sign-in';
 
@@ -9,8 +11,7 @@ const ALL_TABLES = ['familias', 'grupos', 'lineas', 'o_sublineas', 'web_vehiculo
 async function openSearch(page: Page, openApp: (o?: { hash?: string; storage?: Record<string, string> }) => Promise<void>) {
   await openApp({ hash: '#/modal-busqueda', storage: INSTRUCTIONS_DISMISSED });
   await expect(searchPage(page).locator('ion-title')).toHaveText('Búsqueda');
-  // the page under it is hidden once the push has ended
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await pageChangeEnded(page);
   return searchPage(page);
 }
 
@@ -191,7 +192,7 @@ test('a client sees the Outlet and Oferta selects on the phone; a visitor does n
 });
 
 /** The `filters` of every product list request, as the app wrote them (member order kept). */
-function listFilters(demo: { state: { received: Array<{ endpoint: string; mydata: string | null }> } }): string[] {
+function listFilters(demo: DemoServer): string[] {
   return demo.state.received
     .filter((r) => r.endpoint === 'products' && r.mydata)
     .map((r) => JSON.stringify(JSON.parse(Buffer.from(r.mydata!, 'base64').toString('latin1')).filters));
@@ -205,12 +206,9 @@ function stackPages(page: Page): Promise<string[]> {
 /** Starts on the product list and opens the search page with the footer's search button. */
 async function searchFromTheList(page: Page, openApp: (o?: { hash?: string; storage?: Record<string, string> }) => Promise<void>) {
   await openApp({ storage: INSTRUCTIONS_DISMISSED });
-  // The product list is built beside the search page; until both are in one build there is no list to land on.
-  await expect(page.locator('ion-nav > .ion-page')).not.toHaveCount(0);
-  test.skip((await page.locator('ion-nav > page-products').count()) === 0, 'this build has no product list');
   await page.locator('page-products common-footer-toolbar .footer-search').click();
   await expect(searchPage(page).locator('ion-title')).toHaveText('Búsqueda');
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await pageChangeEnded(page);
   return searchPage(page);
 }
 
@@ -262,6 +260,6 @@ test('a scan with hits lists their articles above the search page and leaves the
   await expect.poll(() => listFilters(demo)).toEqual([JSON.stringify({ data: { barcode: ['BOS0986AF0002', 'BOS0986AF0003'], mostrar_bosch: false } })]);
   await expect.poll(() => stackPages(page)).toEqual(['page-products', 'page-modal-busqueda', 'page-products']);
   expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile-offer'))).toBe('1');
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await pageChangeEnded(page);
   await snap('scan-hits');
 });

@@ -85,7 +85,7 @@ test('the back button on the sign-in page asks before leaving; a second press on
   await expect.poll(async () => (await recordedActions(page)).map((a) => a.kind)).toContain('exit-app');
 });
 
-test.fixme('the bearer token never stands in clear text and survives a restart', async ({ page, openApp, emulate, demo }) => {
+test('the bearer token never stands in clear text and survives a restart', async ({ page, openApp, emulate, demo }) => {
   await emulate();
   await openApp({ storage: INSTRUCTIONS_DISMISSED });
   const answer = page.waitForResponse((r) => r.url().endsWith('/app-api/login'));
@@ -115,4 +115,23 @@ test.fixme('the bearer token never stands in clear text and survives a restart',
   await expect(page.locator('ion-menu .menu-logout')).toBeAttached();
   // a client's first page after a restart asks the back-end with the kept token
   await expect.poll(() => demo.state.received.map((r) => r.params?.['token']).filter(Boolean)).toContain(token);
+});
+
+test('the product list carries the shared header without a back arrow and the footer with the list highlighted', async ({ page, openApp, emulate, snap }) => {
+  await emulate();
+  await openApp({ storage: INSTRUCTIONS_DISMISSED });
+  const list = page.locator('page-products').last();
+  const header = list.locator('common-header');
+  await expect(header.locator('.header-logo img')).toHaveAttribute('src', 'assets/images/logo.png');
+  await expect(header.locator('ion-menu-button')).toBeVisible();
+  await expect(header.locator('.header-back')).toHaveCount(0);
+  const footer = list.locator('common-footer-toolbar');
+  await expect(footer.locator('ion-button')).toHaveCount(4);
+  await expect(footer.locator('ion-button.active')).toHaveClass(/footer-list/);
+  await snap('header-footer-phone');
+
+  // the visitor's account button leads to the sign-in page, pushed: its back press asks to leave
+  await footer.locator('.footer-account').click();
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 });

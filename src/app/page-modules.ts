@@ -1,9 +1,11 @@
 import { Type } from '@angular/core';
+import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
 import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
 import { InstructionsPageModule } from '../pages/instructions/instructions.module';
 import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
 import { LoginPageModule } from '../pages/login/login.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
+import { ProductsPageModule } from '../pages/products/products.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
 export const PAGE_MODULES: Type<unknown>[] = [
@@ -11,5 +13,7 @@ export const PAGE_MODULES: Type<unknown>[] = [
   LoginModalCodePageModule,
   InstructionsPageModule,
   InstructionsModalVideoPageModule,
+  ProductsPageModule,
+  IncorporationsPageModule,
   ModalBusquedaPageModule,
 ];

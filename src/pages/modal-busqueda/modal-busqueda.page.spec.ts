@@ -1,17 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
-import { DevicePlatform } from '../../platform/device-platform';
-import { FakeDevicePlatform } from '../../testing/fake-device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { MemorySqlite } from '../../testing/memory-sqlite';
-import { Sqlite } from '../../platform/sqlite';
 import { ProductsService } from '../../services/products/products.service';
 import { HeadingGroups } from '../../services/products/table-sync';
-import { UserService } from '../../services/user/user.service';
+import { serviceHarness } from '../../services/testing/service-harness';
 import { ProductSearch } from '../../shared/catalogue/product-search';
 import { DatabaseService } from '../../shared/database-service/database.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -41,37 +33,35 @@ const OFFER = 'veko-app-mobile-offer';
 const OUTLET = 'veko-app-mobile-outlet';
 
 function setUp(flags: Record<string, string> = {}) {
-  const storage = new MemoryKeyValueStorage();
-  for (const [key, value] of Object.entries(flags)) {
-    storage.setItem(key, value);
-  }
   const nav = new FakeNavigation();
-  TestBed.configureTestingModule({
-    imports: [ModalBusquedaPageModule],
-    providers: [
+  const harness = serviceHarness(
+    'none',
+    [
       ProductsService,
-      UserService,
       TabletGridWatcher,
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useValue: new MemoryCredentialStore() },
-      // A browser: the store never opens, so the lists come only from what a test hands in.
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
-      { provide: Sqlite, useValue: new MemorySqlite() },
       { provide: NavigationService, useValue: nav },
       { provide: DialogService, useValue: {} },
       { provide: BarcodeScanner, useValue: { scan: () => Promise.resolve({ text: '', cancelled: true }) } },
-      provideHttpClient(),
-      provideHttpClientTesting(),
     ],
-  });
-  const products = TestBed.inject(ProductsService);
-  const database = TestBed.inject(DatabaseService);
+    [ModalBusquedaPageModule],
+  );
+  for (const [key, value] of Object.entries(flags)) {
+    harness.storage.setItem(key, value);
+  }
   const create = () => {
     const page = TestBed.runInInjectionContext(() => new ModalBusquedaPage());
     page.ngOnInit();
     return page;
   };
-  return { storage, nav, products, database, create, http: () => TestBed.inject(HttpTestingController), bus: TestBed.inject(EventBus) };
+  return {
+    storage: harness.storage,
+    nav,
+    products: TestBed.inject(ProductsService),
+    database: TestBed.inject(DatabaseService),
+    create,
+    http: () => harness.http,
+    bus: TestBed.inject(EventBus),
+  };
 }
 
 describe('ModalBusquedaPage closeModal', () => {

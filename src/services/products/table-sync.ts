@@ -7,6 +7,7 @@ import { SqlRow } from '../../platform/sqlite';
 import type { CatalogueStore, ConsoleLog } from '../../shared/database-service/catalogue-store';
 import { RefillFailed, TABLE_LOCAL_SYNC } from '../../shared/database-service/catalogue-store';
 import type { FilterTable } from '../../shared/database-service/catalogue-tables';
+import { isSet } from '../../shared/values/set-value';
 import { ApiResponse } from '../api/api-response';
 
 export type { FilterTable };
@@ -61,8 +62,6 @@ export interface TableSync {
   /** The "sync" answer; rejects when the request failed. */
   requestSync(table: FilterTable): Promise<ApiResponse>;
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -1,27 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { serviceHarness } from '../testing/service-harness';
 import { SessionInput } from './session-record';
 import { UserService } from './user.service';
 
 function setUp(entries: Record<string, string> = {}) {
-  const storage = new MemoryKeyValueStorage();
+  const harness = serviceHarness('none', []);
   for (const [k, v] of Object.entries(entries)) {
-    storage.setItem(k, v);
+    harness.storage.setItem(k, v);
   }
-  const credentials = new MemoryCredentialStore();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useValue: credentials },
-      UserService,
-    ],
-  });
-  return { storage, credentials, users: TestBed.inject(UserService) };
+  return { storage: harness.storage, credentials: harness.credentials, users: harness.get(UserService) };
 }
 
 const CLIENT: SessionInput = {
