@@ -1,37 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { isColumnOf } from '../../src/shared/database-service/catalogue-tables';
-import { DEMO_GUEST_TOKEN } from '../../src/environments/demo-settings';
-import { createDemoServer, DemoServer } from '../demo-server';
 import { dateText } from '../data/product-views';
 import { SyncTableName } from '../data/sync-tables';
-import { settingsFromEnv } from '../settings';
+import { apiGet, apiPost, useDemo } from '../testing/demo-api';
 
-let demo: DemoServer;
+const ctx = useDemo();
 
-beforeAll(async () => {
-  demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false });
-});
+beforeEach(() => ctx.demo.state.reset());
 
-afterAll(() => demo.close());
-
-beforeEach(() => demo.state.reset());
-
-async function post(endpoint: string, body: object): Promise<any> {
-  const res = await fetch(`${demo.url}app-api/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json();
-}
-
-async function get(endpoint: string, params: object): Promise<any> {
-  const mydata = Buffer.from(JSON.stringify(params), 'latin1').toString('base64');
-  const res = await fetch(`${demo.url}app-api/${endpoint}`, { headers: { 'Content-Type': 'application/json', mydata } });
-  return res.json();
-}
-
-const sync = (table: string) => post('sync', { table, token: DEMO_GUEST_TOKEN });
+const post = (endpoint: string, body: object) => apiPost(ctx.demo, endpoint, body).then((a) => a.body);
+const get = (endpoint: string, params: object) => apiGet(ctx.demo, endpoint, params).then((a) => a.body);
+const sync = (table: string) => post('sync', { table, token: ctx.guest });
 
 describe('get-sync and check-sync', () => {
   it('lists the five tables with their ids and change dates, which check-sync repeats', async () => {
-    const answer = await get('get-sync', { token: DEMO_GUEST_TOKEN });
+    const answer = await get('get-sync', { token: ctx.guest });
     expect(answer.error).toBe(false);
     expect(answer.data.map((e: { id_app_sync_tables: number; table: string }) => [e.id_app_sync_tables, e.table])).toEqual([
       [1, 'grupos'],
@@ -42,25 +25,26 @@ describe('get-sync and check-sync', () => {
     ]);
     for (const entry of answer.data) {
       expect(entry.updated).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      expect(await post('check-sync', { table: entry.table, token: DEMO_GUEST_TOKEN })).toEqual({ error: false, data: { updated: entry.updated } });
+      expect(await post('check-sync', { table: entry.table, token: ctx.guest })).toEqual({ error: false, data: { updated: entry.updated } });
     }
   });
 
   it('dates a touched table after any copy taken in the current second, until a reset', async () => {
-    const before = (await post('check-sync', { table: 'lineas', token: DEMO_GUEST_TOKEN })).data.updated;
+    const before = (await post('check-sync', { table: 'lineas', token: ctx.guest })).data.updated;
     const downloadedAt = dateText(new Date());
-    demo.state.touchTable('lineas');
-    const touched = (await post('check-sync', { table: 'lineas', token: DEMO_GUEST_TOKEN })).data.updated;
+    ctx.demo.state.touchTable('lineas');
+    const touched = (await post('check-sync', { table: 'lineas', token: ctx.guest })).data.updated;
     expect(touched > downloadedAt).toBe(true);
-    expect((await post('check-sync', { table: 'grupos', token: DEMO_GUEST_TOKEN })).data.updated < downloadedAt).toBe(true);
-    demo.state.reset();
-    expect((await post('check-sync', { table: 'lineas', token: DEMO_GUEST_TOKEN })).data.updated).toBe(before);
+    expect((await post('check-sync', { table: 'grupos', token: ctx.guest })).data.updated < downloadedAt).toBe(true);
+    ctx.demo.state.reset();
+    expect((await post('check-sync', { table: 'lineas', token: ctx.guest })).data.updated).toBe(before);
   });
 
   it.each([
-    ['an unknown table', { table: 'lineas_grupos', token: DEMO_GUEST_TOKEN }, { error: true, message: 'Tabla inexistente' }],
-    ['no token', { table: 'grupos' }, { error: true, message: 'Sesión inválida o vencida.' }],
-  ])('refuses %s', async (_case, body, expected) => {
+    ['an unknown table', 'lineas_grupos', true, { error: true, message: 'Tabla inexistente' }],
+    ['no token', 'grupos', false, { error: true, message: 'Sesión inválida o vencida.' }],
+  ])('refuses %s', async (_case, table, withToken, expected) => {
+    const body = withToken ? { table, token: ctx.guest } : { table };
     expect(await post('check-sync', body)).toEqual(expected);
     expect(await post('sync', body)).toEqual(expected);
   });
@@ -80,9 +64,9 @@ describe('sync', () => {
   });
 
   it('writes the same rows as lists or as records, records leaving out what holds nothing', async () => {
-    demo.state.syncTables.shapes.web_vehiculos = 'lists';
+    ctx.demo.state.syncTables.shapes.web_vehiculos = 'lists';
     const lists = (await sync('web_vehiculos')).data;
-    demo.state.syncTables.shapes.web_vehiculos = 'records';
+    ctx.demo.state.syncTables.shapes.web_vehiculos = 'records';
     const records = (await sync('web_vehiculos')).data;
     expect(records.structure_statement_fields).toEqual(lists.structure_statement_fields);
     const fields: string[] = lists.structure_statement_fields;
@@ -93,8 +77,8 @@ describe('sync', () => {
   });
 
   it('ties each sub-heading to a heading that exists', async () => {
-    demo.state.syncTables.shapes.lineas = 'lists';
-    demo.state.syncTables.shapes.o_sublineas = 'records';
+    ctx.demo.state.syncTables.shapes.lineas = 'lists';
+    ctx.demo.state.syncTables.shapes.o_sublineas = 'records';
     const headings = new Set((await sync('lineas')).data.insert_rows.map((row: unknown[]) => row[1]));
     const subheadings = (await sync('o_sublineas')).data.insert_rows as Array<{ rubro: string }>;
     expect(subheadings.every((s) => headings.has(s.rubro))).toBe(true);
