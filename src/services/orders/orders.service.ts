@@ -1,0 +1,68 @@
+import { inject, Injectable } from '@angular/core';
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { SessionRecord } from '../user/session-record';
+import { UserService } from '../user/user.service';
+import { isSet } from '../../shared/values/set-values';
+import { CartLines, ComboCartLine, CurrentCart } from './cart-line';
+import { CartStore, searchProduct } from './cart-store';
+
+const CART_KEY = 'veko_order';
+
+/** Each client code has a cart of its own; without a client code the key stands alone. */
+export function cartKeyOf(session: SessionRecord | false): string {
+  return session && isSet(session.cliente) ? `${CART_KEY}${session.cliente}` : CART_KEY;
+}
+
+/**
+ * The cart kept on the phone for the client of the session read when the service was
+ * created.
+ */
+@Injectable()
+export class OrdersService {
+  private readonly userService = inject(UserService);
+  readonly _session = this.userService.getSession();
+  readonly _session_order_name = cartKeyOf(this._session);
+  private readonly cart = new CartStore(inject(KeyValueStorage), this._session_order_name);
+
+  getCurrent(): CurrentCart {
+    return this.cart.getCurrent();
+  }
+
+  addItem(
+    productId: number | string,
+    quantity: unknown,
+    article: unknown,
+    marca: unknown,
+    rubro: unknown,
+    subrubro: unknown,
+    name: unknown,
+    price: unknown,
+    offer: unknown,
+    discount_obj: unknown,
+    combo: false = false,
+    codigo_plus: false | string = false,
+  ): boolean {
+    return this.cart.addItem({ productId, quantity, article, marca, rubro, subrubro, name, price, offer, discount_obj, combo, codigo_plus });
+  }
+
+  addItemCombo(combo: ComboCartLine): boolean {
+    return this.cart.addItemCombo(combo);
+  }
+
+  /** Removes the article line (or, with `combo` true, the combo line) of that key. */
+  removeItem(productId: unknown, combo = false): boolean {
+    return this.cart.removeItem(productId, combo);
+  }
+
+  searchProduct(id: unknown, lines: CartLines | null | undefined, combo = false): number {
+    return searchProduct(id, lines, combo);
+  }
+
+  deleteOrder(): boolean {
+    return this.cart.deleteOrder();
+  }
+
+  updateOrder(order: unknown): boolean {
+    return this.cart.updateOrder(order);
+  }
+}
