@@ -27,6 +27,27 @@ export interface ArticleLineInput {
   codigo_plus?: false | string;
 }
 
+/** The arguments of `addItem`, in the order the callers pass them. */
+export type AddItemArguments = [
+  productId: number | string,
+  quantity: unknown,
+  article: unknown,
+  marca: unknown,
+  rubro: unknown,
+  subrubro: unknown,
+  name: unknown,
+  price: unknown,
+  offer: unknown,
+  discount_obj: unknown,
+  combo?: false,
+  codigo_plus?: false | string,
+];
+
+export function articleLineInput(...args: AddItemArguments): ArticleLineInput {
+  const [productId, quantity, article, marca, rubro, subrubro, name, price, offer, discount_obj, combo = false, codigo_plus = false] = args;
+  return { productId, quantity, article, marca, rubro, subrubro, name, price, offer, discount_obj, combo, codigo_plus };
+}
+
 const EMPTY_CART = (): CurrentCart => [[], {}];
 
 function parse(text: string): unknown {

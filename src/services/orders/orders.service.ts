@@ -4,7 +4,7 @@ import { SessionRecord } from '../user/session-record';
 import { UserService } from '../user/user.service';
 import { isSet } from '../../shared/values/set-values';
 import { CartLines, ComboCartLine, CurrentCart } from './cart-line';
-import { CartStore, searchProduct } from './cart-store';
+import { AddItemArguments, articleLineInput, CartStore, searchProduct } from './cart-store';
 
 const CART_KEY = 'veko_order';
 
@@ -28,21 +28,12 @@ export class OrdersService {
     return this.cart.getCurrent();
   }
 
-  addItem(
-    productId: number | string,
-    quantity: unknown,
-    article: unknown,
-    marca: unknown,
-    rubro: unknown,
-    subrubro: unknown,
-    name: unknown,
-    price: unknown,
-    offer: unknown,
-    discount_obj: unknown,
-    combo: false = false,
-    codigo_plus: false | string = false,
-  ): boolean {
-    return this.cart.addItem({ productId, quantity, article, marca, rubro, subrubro, name, price, offer, discount_obj, combo, codigo_plus });
+  /**
+   * Adds, updates or (quantity not above 0) removes the product's article line; false
+   * when nothing was stored.
+   */
+  addItem(...args: AddItemArguments): boolean {
+    return this.cart.addItem(articleLineInput(...args));
   }
 
   addItemCombo(combo: ComboCartLine): boolean {
