@@ -1,9 +1,10 @@
 import { ApiRoute } from '../http/api-route';
 import { DemoState } from '../state';
 import { catalogueRoutes } from './catalogue-api';
+import { formsRoutes } from './forms-api';
 import { sessionRoutes } from './session-api';
 
 /** Every endpoint of the demo back-end. */
 export function apiRoutes(state: DemoState): ApiRoute[] {
-  return [...sessionRoutes(state), ...catalogueRoutes(state)];
+  return [...sessionRoutes(state), ...catalogueRoutes(state), ...formsRoutes()];
 }

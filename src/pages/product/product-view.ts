@@ -1,0 +1,64 @@
+import { outletBadgeImage, stockLightImage, OFFER_BADGE } from '../../shared/catalogue/product-images';
+import { looseIdMatch } from '../../shared/numbers/number-readers';
+import { isSet } from '../../shared/values/set-values';
+import { ProductDetail } from './product-detail';
+
+/** One warehouse's stock light; `image` is null for a light the app has no picture for. */
+export interface StockLight {
+  label: 'BA' | 'MZ';
+  image: string | null;
+}
+
+/**
+ * The lights of the warehouses the client may see: Buenos Aires for "BA" and "AM",
+ * Mendoza for "MZ" and "AM"; Buenos Aires first only for a client code starting "00".
+ */
+export function stockLights(visualiza_deposito: unknown, product: Pick<ProductDetail, 'img_stock_ba' | 'img_stock_mz'>, clientBranchCode: string): StockLight[] {
+  const ba: StockLight = { label: 'BA', image: stockLightImage(product.img_stock_ba) };
+  const mz: StockLight = { label: 'MZ', image: stockLightImage(product.img_stock_mz) };
+  const shown = [
+    ...(visualiza_deposito === 'BA' || visualiza_deposito === 'AM' ? [ba] : []),
+    ...(visualiza_deposito === 'MZ' || visualiza_deposito === 'AM' ? [mz] : []),
+  ];
+  return clientBranchCode === '00' ? shown : shown.reverse();
+}
+
+export interface Badges {
+  outlet: string | null;
+  offer: string | null;
+}
+
+/** The outlet and offer badges; the wide layout also marks a product whose offer text is "OUTLET". */
+export function productBadges(product: ProductDetail, wide: boolean): Badges {
+  const outlet = isSet(product.flag_outlet) || (wide && product.web_oferta_producto === 'OUTLET');
+  return {
+    outlet: outlet ? outletBadgeImage(product.web_descuento_producto) : null,
+    offer: isSet(product.flag_oferta) ? OFFER_BADGE : null,
+  };
+}
+
+/** The code shown: the plus code when the product has one. */
+export function productCode(product: ProductDetail): string {
+  return String((isSet(product.codigo_plus) ? product.codigo_plus : product.aux_articulo_procesado) ?? '');
+}
+
+export function headingText(product: ProductDetail): string {
+  const heading = product.nombre_rubro ?? '';
+  return isSet(product.nombre_subrubro) ? `${heading} / ${product.nombre_subrubro}` : heading;
+}
+
+/** The equivalent codes, split at every ";" as they stand (an ending ";" leaves an empty last entry). */
+export function equivalencesOf(product: ProductDetail | undefined): string[] {
+  const text = product?.web_equivalencias_producto;
+  return typeof text === 'string' && text !== '' ? text.split(';') : [];
+}
+
+/** The notes under the quantity row. */
+export function productNotes(product: ProductDetail): string[] {
+  const pack = product.pack_venta;
+  return [
+    ...(typeof pack === 'number' && pack > 1 ? [`* El pedido mínimo es por ${pack} unidades`] : []),
+    ...(looseIdMatch(product.stock_producto, 2) ? ['* Sujeto a disponibilidad'] : []),
+    '* Los precios no incluyen IVA',
+  ];
+}
