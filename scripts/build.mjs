@@ -23,6 +23,10 @@ if (configuration === 'production') {
   }
 }
 
+if (configuration === 'production' && !defines.APP_GUEST_TOKEN) {
+  console.warn('APP_GUEST_TOKEN is not set: this production build has no guest token and visitors will be refused');
+}
+
 const args = ['ng', 'build', '--configuration', configuration];
 for (const [name, value] of Object.entries(defines)) {
   args.push('--define', `${name}=${JSON.stringify(value)}`);

@@ -1,9 +1,7 @@
 import { AfterViewInit, Component, inject, Type, ViewChild } from '@angular/core';
 import { AlertController, IonNav, MenuController, Platform } from '@ionic/angular';
-import { AppConfig } from '../config/app-config';
 import { AppExit } from '../platform/app-exit';
 import { DevicePlatform } from '../platform/device-platform';
-import { InAppBrowser } from '../platform/in-app-browser';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { clientNumberForMenu, isClient } from '../services/user/session-record';
@@ -11,11 +9,12 @@ import { UserService } from '../services/user/user.service';
 import { EventBus } from '../shared/event-bus/event-bus';
 import { NavigationService } from '../shared/navigation/navigation.service';
 import { PageRegistry } from '../shared/navigation/page-registry';
+import { SitePageOpener } from '../shared/site-pages/site-page-opener';
 import { topOverlayKind } from '../shared/overlays/top-overlay';
 import { rootBackStep } from './back-button';
 import { deepLinkOf } from './deep-links';
 import { clientMenu, MenuEntry, visitorMenu, withAvailablePages } from './menu-entries';
-import { chooseRootPage } from './root-page';
+import { chooseRootPage, homePage } from './root-page';
 import { StartUpHooks } from './start-up-hooks';
 
 /** The shell: first page, side menu, root page stack and the hardware back button. */
@@ -36,7 +35,7 @@ export class MyApp implements AfterViewInit {
   private readonly ionicPlatform = inject(Platform);
   private readonly alerts = inject(AlertController);
   private readonly menu = inject(MenuController);
-  private readonly browser = inject(InAppBrowser);
+  private readonly sitePages = inject(SitePageOpener);
   private readonly splash = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
   private readonly appExit = inject(AppExit);
@@ -105,21 +104,15 @@ export class MyApp implements AfterViewInit {
     this.page = entry.title;
   }
 
-  async openURL(url: string): Promise<void> {
-    if (this.devicePlatform.isIos()) {
-      const notice = await this.alerts.create({
-        header: 'Información',
-        message: `Para llevar a cabo esta acción favor diríjase a ${AppConfig.SITE_HOST()}`,
-        buttons: ['Confirmar'],
-      });
-      await notice.present();
-      return;
-    }
-    this.browser.open(url);
+  openURL(url: string): Promise<void> {
+    return this.sitePages.open(url, 'Para llevar a cabo esta acción favor diríjase a ');
   }
 
   goHome(): void {
-    void this.nav.setRoot('ProductsPage');
+    const home = homePage(this.registry.available());
+    if (home) {
+      void this.nav.setRoot(home);
+    }
   }
 
   logout(): void {

@@ -5,11 +5,9 @@ import { IonApp, IonContent, IonItem, IonList, IonListHeader, IonMenu, IonNav, p
 import { providePlatform } from '../platform/platform.providers';
 import { UserService } from '../services/user/user.service';
 import { MyApp } from './app.component';
-import { registerShellIcons } from './icons';
 import { PAGE_MODULES } from './page-modules';
 import { ionicConfig } from './ionic-config';
 
-registerShellIcons();
 
 @NgModule({
   declarations: [MyApp],

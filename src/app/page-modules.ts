@@ -1,11 +1,15 @@
 import { Type } from '@angular/core';
 import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
+import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
+import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ProductPageModule } from '../pages/product/product.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
 export const PAGE_MODULES: Type<unknown>[] = [
+  LoginPageModule,
+  LoginModalCodePageModule,
   ProductPageModule,
   ModalAddToCartPageModule,
   MarkupPageModule,

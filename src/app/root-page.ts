@@ -11,3 +11,11 @@ export function chooseRootPage(mustShowInstructions: boolean, available: Readonl
     : ['ProductsPage', 'LoginPage'];
   return preference.find((name) => available.has(name));
 }
+
+/**
+ * Where the logo, a sign-in and the menu's home lead: the product list, or, in a build
+ * without it, the page the app would start on once the instructions were dismissed.
+ */
+export function homePage(available: ReadonlySet<PageName>): PageName | undefined {
+  return chooseRootPage(false, available);
+}

@@ -6,6 +6,7 @@ import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { BrowserDeviceIdentity, DeviceIdentity } from './device-identity';
 import { BrowserDevicePlatform, DevicePlatform } from './device-platform';
 import { BrowserDialler, Dialler } from './dialler';
+import { BrowserFileOpener, BrowserFileTransfer, FileOpener, FileTransfer } from './file-transfer';
 import { BrowserImageViewer, ImageViewer } from './image-viewer';
 import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
@@ -26,6 +27,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: BarcodeScanner, useClass: BrowserBarcodeScanner },
     { provide: Dialler, useClass: BrowserDialler },
     { provide: AppVersion, useClass: BrowserAppVersion },
+    { provide: FileTransfer, useClass: BrowserFileTransfer },
+    { provide: FileOpener, useClass: BrowserFileOpener },
     { provide: ImageViewer, useClass: BrowserImageViewer },
     provideAppInitializer(() => inject(CredentialStore).load()),
   ]);

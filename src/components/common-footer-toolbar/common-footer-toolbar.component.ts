@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, Input } from '@angular/core';
+import { Component, inject, Input, OnInit } from '@angular/core';
 import { isClient } from '../../services/user/session-record';
 import { UserService } from '../../services/user/user.service';
 import { NavigationService } from '../../shared/navigation/navigation.service';
@@ -11,7 +11,7 @@ import { NavigationService } from '../../shared/navigation/navigation.service';
   standalone: false,
   providers: [UserService],
 })
-export class CommonFooterToolbarComponent implements AfterViewInit {
+export class CommonFooterToolbarComponent implements OnInit {
   private readonly nav = inject(NavigationService);
   private readonly userService = inject(UserService);
 
@@ -22,7 +22,8 @@ export class CommonFooterToolbarComponent implements AfterViewInit {
   readonly user = this.userService.getLoggedUser();
   readonly logged = isClient(this.user);
 
-  ngAfterViewInit(): void {
+  /** The highlight follows the input as given when the toolbar is laid out, not later changes. */
+  ngOnInit(): void {
     this.resaltarTab(this.classactive);
   }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, Input, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 
 /** The navigation bar of the list and menu pages: back arrow, logo, menu button. */
@@ -8,7 +8,7 @@ import { NavigationService } from '../../shared/navigation/navigation.service';
   styleUrl: './common-header.component.scss',
   standalone: false,
 })
-export class CommonHeaderComponent implements AfterViewInit, OnDestroy {
+export class CommonHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavigationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private pageElement: Element | null = null;
@@ -18,8 +18,12 @@ export class CommonHeaderComponent implements AfterViewInit, OnDestroy {
   hide_back = false;
   protected canGoBack = false;
 
-  ngAfterViewInit(): void {
+  /** `hideBack` is read once; later changes of the input are not followed. */
+  ngOnInit(): void {
     this.hide_back = this.hideBack === 'true';
+  }
+
+  ngAfterViewInit(): void {
     this.pageElement = this.host.nativeElement.closest('ion-nav > *');
     this.pageElement?.addEventListener('ionViewWillEnter', this.refreshBack);
     void this.updateBack();

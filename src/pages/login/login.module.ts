@@ -1,0 +1,12 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular';
+import { providePage } from '../../shared/navigation/page-registry';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  declarations: [LoginPage],
+  imports: [NgTemplateOutlet, IonContent, IonInput, IonButton, IonSpinner],
+  providers: [providePage('LoginPage', LoginPage)],
+})
+export class LoginPageModule {}

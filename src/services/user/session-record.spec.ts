@@ -1,0 +1,25 @@
+import { clientNumberForMenu, refreshedStockView, SessionRecord, sessionRecordOf } from './session-record';
+
+describe('clientNumberForMenu', () => {
+  it.each([
+    ['0012345', '12345'],
+    ['7', '7'],
+    ['00000', ''],
+    ['000120', '120'],
+    ['98765432', '65432'],
+  ])('%s shows as "%s"', (cliente, shown) => {
+    expect(clientNumberForMenu(cliente)).toBe(shown);
+  });
+});
+
+describe('refreshedStockView', () => {
+  it('changes the stock view only', () => {
+    const stored: SessionRecord = {
+      ...sessionRecordOf({ id: 303, guest: false, location: 1, visualiza_deposito: 'BA', cliente: '0003003', descuentobase: 8, lugardeentrega: 'Calle 12', depura_pendiente: '1' }),
+      token_kx: 'kx.t',
+    };
+    const rewritten = sessionRecordOf(refreshedStockView(stored, 'AM'));
+    expect(rewritten).toEqual({ ...stored, visualiza_deposito: 'AM', token_kx: undefined });
+    expect(refreshedStockView(stored, 'AM').token).toBe('kx.t');
+  });
+});
