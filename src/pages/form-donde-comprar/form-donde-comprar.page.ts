@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ToastController } from '@ionic/angular';
 import { FormsService, SolicitarFields } from '../../services/forms/forms.service';
 import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
+import { Toasts } from '../../shared/overlays/toasts';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 
 const SENT = 'Datos enviados correctamente';
@@ -22,7 +22,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 })
 export class FormDondeComprarPage {
   private readonly forms = inject(FormsService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(NavigationService);
   private readonly grid = inject(TabletGridWatcher);
@@ -58,25 +58,16 @@ export class FormDondeComprarPage {
     this.forms.sendSolicitar(fields).subscribe({
       next: (answer) => {
         if (answer.error) {
-          void this.toast(NOT_SENT, 4000);
+          void this.toasts.show(NOT_SENT, 4000);
           return;
         }
-        void this.toast(SENT, 4000);
+        void this.toasts.show(SENT, 4000);
         if (this.onTop) {
           this.onTop = false;
           void this.nav.pop();
         }
       },
-      error: () => void this.toast(NOT_SENT, 5000),
+      error: () => void this.toasts.show(NOT_SENT, 5000),
     });
-  }
-
-  protected goBack(): void {
-    void this.nav.pop();
-  }
-
-  private async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'middle' });
-    await toast.present();
   }
 }

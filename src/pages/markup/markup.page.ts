@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ToastController } from '@ionic/angular';
 import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
-import { NavigationService } from '../../shared/navigation/navigation.service';
+import { Toasts } from '../../shared/overlays/toasts';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 
 /** The percent the product page adds to the client's cost to show a sale price; kept on the device. */
@@ -16,9 +15,8 @@ import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher'
 })
 export class MarkupPage {
   private readonly userService = inject(UserService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
-  private readonly nav = inject(NavigationService);
   private readonly grid = inject(TabletGridWatcher);
 
   readonly markup_session = this.userService.getMarkupConfig();
@@ -35,11 +33,6 @@ export class MarkupPage {
   async doSaveMarkup(): Promise<void> {
     const typed = this.markup_group.value.markup;
     this.userService.setMarkupConfig(typed === null || typed === undefined || typed === '' ? null : typed);
-    const toast = await this.toasts.create({ message: 'Markup actualizado correctamente', duration: 2000, position: 'middle' });
-    await toast.present();
-  }
-
-  protected goBack(): void {
-    void this.nav.pop();
+    await this.toasts.show('Markup actualizado correctamente', 2000);
   }
 }

@@ -1,7 +1,7 @@
 import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { ArticleCartLine, CartLines } from '../../services/orders/cart-line';
 import { articleLineInput, CartStore } from '../../services/orders/cart-store';
-import { amountText } from '../../shared/numbers/amount-display';
+import { formatMoney } from '../../shared/money/money-format';
 import { DiscountKind, DiscountObject } from '../../shared/pricing/discount-record';
 import { ProductDetail } from './product-detail';
 import {
@@ -48,7 +48,7 @@ describe('product line pricing, the worked example', () => {
   function shown(quantity: number, cart: CartStore) {
     const priced = priceProductLine(FILTER, quantity, cart.getCurrent()[0]);
     cart.addItem(articleLineInput(...cartLineArguments(90001, FILTER, quantity, priced.p)));
-    return { ...priced, cost: amountText(priced.cost), sale: amountText(salePrice(priced.cost, MARKUP)) };
+    return { ...priced, cost: formatMoney(priced.cost), sale: formatMoney(salePrice(priced.cost, MARKUP)) };
   }
 
   function storedLine(cart: CartStore) {
@@ -63,18 +63,18 @@ describe('product line pricing, the worked example', () => {
       cart.addItem(articleLineInput(...cartLineArguments(id, { ...FILTER, articulo: `A${id}` }, quantity, 0)));
     }
 
-    expect(shown(2, cart)).toEqual({ quantity_acu: 9, a: 10, b: 8, c: 0, p: 17.2, cost: '207.66', sale: '269.96' });
+    expect(shown(2, cart)).toEqual({ quantity_acu: 9, a: 10, b: 8, c: 0, p: 17.2, cost: '$207.66', sale: '$269.96' });
     expect(storedLine(cart)).toEqual(['125.40', '17.20', '250.80', '207.66']);
 
     const fromDialog = redondearMultiplo(3, 5);
     expect(fromDialog).toBe(6);
     expect(cart.addItem(articleLineInput(...cartLineArguments(90001, FILTER, fromDialog, FILTER.offer)))).toBe(true);
-    expect(shown(quantityAfterWrite(fromDialog), cart)).toEqual({ quantity_acu: 13, a: 10, b: 12, c: 3, p: expect.closeTo(23.176, 9), cost: '578.02', sale: '751.43' });
+    expect(shown(quantityAfterWrite(fromDialog), cart)).toEqual({ quantity_acu: 13, a: 10, b: 12, c: 3, p: expect.closeTo(23.176, 9), cost: '$578.02', sale: '$751.43' });
     expect(storedLine(cart)).toEqual(['125.40', '23.18', '752.40', '577.99']);
 
     cart.removeItem(90001);
     const textBefore = storage.getItem(KEY);
-    expect(shown(0, cart)).toEqual({ quantity_acu: 7, a: 10, b: 8, c: 0, p: 17.2, cost: '103.83', sale: '134.98' });
+    expect(shown(0, cart)).toEqual({ quantity_acu: 7, a: 10, b: 8, c: 0, p: 17.2, cost: '$103.83', sale: '$134.98' });
     expect(storedLine(cart)).toBeUndefined();
     expect(storage.getItem(KEY)).toBe(textBefore);
   });

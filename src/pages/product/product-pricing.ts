@@ -6,7 +6,7 @@ import {
   rangesOf,
   unitPercent,
 } from '../../shared/pricing/discount-record';
-import { isSet } from '../../shared/values/set-values';
+import { isSet } from '../../shared/values/set-value';
 import { CartLines } from '../../services/orders/cart-line';
 import { AddItemArguments } from '../../services/orders/cart-store';
 import { ProductDetail } from './product-detail';

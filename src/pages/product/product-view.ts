@@ -1,6 +1,6 @@
-import { outletBadgeImage, stockLightImage, OFFER_BADGE } from '../../shared/catalogue/product-images';
+import { offerBadgeImage, outletBadgeImage, stockLightImage } from '../../shared/catalogue/row-images';
 import { looseIdMatch } from '../../shared/numbers/number-readers';
-import { isSet } from '../../shared/values/set-values';
+import { isSet } from '../../shared/values/set-value';
 import { ProductDetail } from './product-detail';
 
 /** One warehouse's stock light; `image` is null for a light the app has no picture for. */
@@ -28,12 +28,12 @@ export interface Badges {
   offer: string | null;
 }
 
-/** The outlet and offer badges; the wide layout also marks a product whose offer text is "OUTLET". */
+/** The outlet and offer badges; only the wide layout also marks a product whose offer text is "OUTLET". */
 export function productBadges(product: ProductDetail, wide: boolean): Badges {
-  const outlet = isSet(product.flag_outlet) || (wide && product.web_oferta_producto === 'OUTLET');
+  const marks = { id_stock: product.id_stock ?? '', flag_outlet: product.flag_outlet, flag_oferta: product.flag_oferta, web_descuento_producto: product.web_descuento_producto };
   return {
-    outlet: outlet ? outletBadgeImage(product.web_descuento_producto) : null,
-    offer: isSet(product.flag_oferta) ? OFFER_BADGE : null,
+    outlet: outletBadgeImage(wide ? { ...marks, web_oferta_producto: product.web_oferta_producto } : marks),
+    offer: offerBadgeImage(marks),
   };
 }
 

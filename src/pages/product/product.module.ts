@@ -4,6 +4,7 @@ import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonIcon, Ion
 import { addIcons } from 'ionicons';
 import { add, remove, trash } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ProductPage } from './product.page';
 
@@ -11,7 +12,7 @@ addIcons({ add, remove, trash });
 
 @NgModule({
   declarations: [ProductPage],
-  imports: [NgTemplateOutlet, ComponentsModule, IonContent, IonSpinner, IonCard, IonCardContent, IonButton, IonIcon, IonInput, IonFooter, IonToolbar],
+  imports: [NgTemplateOutlet, ComponentsModule, PipesModule, IonContent, IonSpinner, IonCard, IonCardContent, IonButton, IonIcon, IonInput, IonFooter, IonToolbar],
   providers: [providePage('ProductPage', ProductPage)],
 })
 export class ProductPageModule {}

@@ -11,10 +11,9 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
 import { PageRegistry } from '../../shared/navigation/page-registry';
-import { amountText } from '../../shared/numbers/amount-display';
 import { leadingInteger, leadingNumber, looseIdMatch } from '../../shared/numbers/number-readers';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
-import { isSet } from '../../shared/values/set-values';
+import { isSet } from '../../shared/values/set-value';
 import { DEFAULT_PRODUCT_IMAGE, ProductDetail } from './product-detail';
 import {
   cartLineArguments,
@@ -315,10 +314,6 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
 
   protected get showsSalePrice(): boolean {
     return leadingNumber(this.markup_session) > 0 && this.precio_venta !== null && this.precio_venta >= 0;
-  }
-
-  protected amount(value: unknown): string {
-    return amountText(leadingNumber(value));
   }
 
   /** Units of the product's line in the cart, 0 without one. */

@@ -1,6 +1,6 @@
 import { leadingNumber, looseIdMatch, wholeTextNumber } from '../../shared/numbers/number-readers';
 import { twoDecimals } from '../../shared/numbers/two-decimals';
-import { isSet } from '../../shared/values/set-values';
+import { isSet } from '../../shared/values/set-value';
 import { ArticleCartLine, CartLine, CartLines, ComboCartLine, CurrentCart, isComboLine } from './cart-line';
 import { cartSummary } from './cart-summary';
 

@@ -1,6 +1,6 @@
 import { leadingNumber } from '../../shared/numbers/number-readers';
 import { twoDecimals } from '../../shared/numbers/two-decimals';
-import { isSet } from '../../shared/values/set-values';
+import { isSet } from '../../shared/values/set-value';
 import { CartLines, CartSummary } from './cart-line';
 
 /** A line total of the number 0 is an amount (a combo at full discount), not an unset value. */

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { SessionRecord } from '../user/session-record';
 import { UserService } from '../user/user.service';
-import { isSet } from '../../shared/values/set-values';
+import { isSet } from '../../shared/values/set-value';
 import { CartLines, ComboCartLine, CurrentCart } from './cart-line';
 import { AddItemArguments, articleLineInput, CartStore, searchProduct } from './cart-store';
 

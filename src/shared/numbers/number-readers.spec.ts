@@ -1,6 +1,5 @@
 import { leadingInteger, leadingNumber, looseIdMatch, wholeTextNumber } from './number-readers';
 import { twoDecimals } from './two-decimals';
-import { amountText } from './amount-display';
 
 describe('number readers', () => {
   // value, leading number, leading integer, whole-text number
@@ -70,24 +69,5 @@ describe('twoDecimals', () => {
 
   it.each(cases)('%d gives %s', (value, text) => {
     expect(twoDecimals(value)).toBe(text);
-  });
-});
-
-describe('amountText', () => {
-  const cases: Array<[number, string]> = [
-    [1.005, '1.01'],
-    [207.6624, '207.66'],
-    [578.023776, '578.02'],
-    [1234567.891, '1,234,567.89'],
-    [999.995, '1,000.00'],
-    [0, '0.00'],
-    [-12.5, '-12.50'],
-    [-0.001, '0.00'],
-    [1.5e-7, '0.00'],
-    [NaN, '0.00'],
-  ];
-
-  it.each(cases)('%d shows as %s', (value, text) => {
-    expect(amountText(value)).toBe(text);
   });
 });

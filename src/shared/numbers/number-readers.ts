@@ -1,31 +1,23 @@
+export { leadingNumber } from './leading-number';
+
 /**
  * How the app reads numbers out of what the server and the user give it. Each reader
  * answers NaN ("no number") when there is none, and no number is never above 0.
  */
 
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
 const WHOLE_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
-function readLeading(value: unknown, pattern: RegExp, ofNumber: (n: number) => number): number {
+/** The leading whole number: a number cut toward zero, a text's leading digits ("2.5" gives 2). */
+export function leadingInteger(value: unknown): number {
   if (typeof value === 'number') {
-    return ofNumber(value);
+    return Math.trunc(value);
   }
   if (typeof value !== 'string') {
     return NaN;
   }
-  const match = pattern.exec(value);
+  const match = LEADING_INTEGER.exec(value);
   return match ? Number(match[1]) : NaN;
-}
-
-/** A number as it is; a text's leading decimal number, blanks before it skipped ("12.50abc" gives 12.5). */
-export function leadingNumber(value: unknown): number {
-  return readLeading(value, LEADING_DECIMAL, (n) => n);
-}
-
-/** The leading whole number: a number cut toward zero, a text's leading digits ("2.5" gives 2). */
-export function leadingInteger(value: unknown): number {
-  return readLeading(value, LEADING_INTEGER, Math.trunc);
 }
 
 /** A whole text read as a decimal number, surrounding blanks ignored; the empty text gives 0. */

@@ -1,5 +1,5 @@
 import { leadingInteger, leadingNumber } from '../numbers/number-readers';
-import { isSet } from '../values/set-values';
+import { isSet } from '../values/set-value';
 
 /** One kind of the client's discount for a product: a unit percent and, for some, ranges. */
 export interface DiscountKind {
