@@ -52,7 +52,7 @@ test.describe('salesperson form', () => {
       await page.locator('page-form-donde-comprar ion-button', { hasText: 'Enviar' }).click();
       const toast = page.locator('ion-toast');
       await expect(toast).toHaveText('Ha ocurrido un error al enviar el formulario');
-      expect(await toast.evaluate((el) => (el as HTMLIonToastElement).duration)).toBe(duration);
+      expect(await toast.evaluate((el) => (el as HTMLElement & { duration: number }).duration)).toBe(duration);
       await expect(page.locator('page-form-donde-comprar ion-input', { hasText: 'Localidad' }).locator('input')).toHaveValue('Ciudadela');
     });
   }
