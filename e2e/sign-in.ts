@@ -50,7 +50,8 @@ export async function demoDeviceCode(page: Page, number: string): Promise<string
 /** Presses a button of the sign-in page, marking the page so its leaving can be awaited. */
 async function pressOnLoginPage(login: Locator, button: string): Promise<void> {
   const pressed = login.locator('ion-button', { hasText: button });
-  await expect(pressed).toBeEnabled();
+  // the native button inside tells whether the page lets it be pressed
+  await expect(pressed.locator('button')).toBeEnabled();
   await login.evaluate((el, mark) => el.setAttribute(mark, ''), LEAVING);
   await pressed.click();
 }

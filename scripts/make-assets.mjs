@@ -1,10 +1,9 @@
 // Draws the app's bundled pictures (logo, badges, stock lights, default product image,
 // icons) into src/assets. Run by hand when a picture changes; the output is committed.
-import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromiumPath } from './chromium-path.mjs';
+import { drawPictures } from './canvas-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 
@@ -60,31 +59,10 @@ const svgs = {
   'images/siguiente.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="#8a909c" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" d="M9 5l7 7-7 7"/></svg>\n`,
 };
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-await page.setContent('<canvas id="c"></canvas>');
-for (const [path, { w, h, type, draw }] of Object.entries(drawings)) {
-  const dataUrl = await page.evaluate(
-    ({ w, h, type, draw }) => {
-      const canvas = document.getElementById('c');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d');
-      ctx.clearRect(0, 0, w, h);
-      const round = (x, y, rw, rh, r) => { ctx.beginPath(); ctx.roundRect(x, y, rw, rh, r); };
-      new Function('ctx', 'round', draw)(ctx, round);
-      return canvas.toDataURL(`image/${type}`, 0.85);
-    },
-    { w, h, type, draw },
-  );
-  const file = join(root, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
+await drawPictures(root, drawings);
 for (const [path, text] of Object.entries(svgs)) {
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
 }
-await browser.close();
 console.log(`wrote ${Object.keys(drawings).length + Object.keys(svgs).length} pictures under ${root}`);

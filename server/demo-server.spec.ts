@@ -121,4 +121,21 @@ describe('demo site', () => {
     const res = await fetch(`${demo.url}data/upload/${path}`);
     expect(res.status).toBe(404);
   });
+
+  it.each([
+    ['a tutorial video under the API base', 'app-api/data/upload/instructivo/busqueda-rapida.mp4', 200, 'video/mp4'],
+    ['a tutorial poster under the API base, with its version query', 'app-api/data/upload/instructivo/portada-3-tablet.jpg?v=3', 200, 'image/jpeg'],
+    ['the same poster in the site data folder', 'data/upload/instructivo/portada-3-tablet.jpg', 200, 'image/jpeg'],
+    ['a name the site does not have', 'app-api/data/upload/instructivo/busqueda-rapida-mobile.mp4', 404, 'text/plain; charset=utf-8'],
+    ['a name in another case', 'app-api/data/upload/instructivo/Portada-3-tablet.jpg', 404, 'text/plain; charset=utf-8'],
+    ['a path out of the folder', 'app-api/data/upload/instructivo/..%2f..%2f..%2fsettings.ts', 404, 'text/plain; charset=utf-8'],
+  ])('uploaded files: %s', async (_name, path, status, type) => {
+    const res = await fetch(`${demo.url}${path}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
+  });
+
+  it('leaves the other API paths to the endpoints', async () => {
+    const { status, body } = await get('data/unknown', { token: guest() });
+    expect([status, JSON.parse(body)]).toEqual([404, { error: true, message: 'Recurso inexistente' }]);
+  });
 });

@@ -37,6 +37,15 @@ function generatedPicture(path: string, state: DemoState): string | null {
   return null;
 }
 
+function sendUpload(res: ServerResponse, path: string, state: DemoState): void {
+  const picture = generatedPicture(path, state);
+  if (picture) {
+    return sendText(res, 200, picture, 'image/svg+xml');
+  }
+  const file = fileUnder(UPLOAD_DIR, path);
+  return file ? sendFile(res, file, 'max-age=3600') : sendText(res, 404, 'No encontrado');
+}
+
 export function createDemoServer(settings: DemoSettings): Promise<DemoServer> {
   const state = new DemoState(settings);
   const faults = new FaultRegistry();
@@ -46,6 +55,10 @@ export function createDemoServer(settings: DemoSettings): Promise<DemoServer> {
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://demo');
     const path = url.pathname;
+    // The API base serves the tutorial files too, from the same upload folder.
+    if (path.startsWith('/app-api/data/upload/')) {
+      return sendUpload(res, path.slice('/app-api/data/upload/'.length), state);
+    }
     if (path.startsWith('/app-api/')) {
       return api.handle(req, res, path.slice('/app-api/'.length));
     }
@@ -62,13 +75,7 @@ export function createDemoServer(settings: DemoSettings): Promise<DemoServer> {
       return file ? sendFile(res, file) : sendText(res, 503, 'La aplicación no está construida: ejecute npm run build:demo');
     }
     if (path.startsWith('/data/upload/')) {
-      const rest = path.slice('/data/upload/'.length);
-      const picture = generatedPicture(rest, state);
-      if (picture) {
-        return sendText(res, 200, picture, 'image/svg+xml');
-      }
-      const file = fileUnder(UPLOAD_DIR, rest);
-      return file ? sendFile(res, file, 'max-age=3600') : sendText(res, 404, 'No encontrado');
+      return sendUpload(res, path.slice('/data/upload/'.length), state);
     }
     const page = sitePage(path.replace(/^\/|\/$/g, ''));
     return page ? sendText(res, 200, page, 'text/html; charset=utf-8') : sendText(res, 404, 'No encontrado');

@@ -24,10 +24,19 @@ function deliveryPlaces(client: DemoClient) {
   ];
 }
 
-function unpaidInvoices(client: DemoClient) {
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A date text some days away from `today`, as the back-end writes dates. */
+function dayText(today: number, days: number): string {
+  return new Date(today + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** One overdue invoice, one due later, and a credit note, dated around today. */
+function unpaidInvoices(client: DemoClient, today = Date.now()) {
   return [
-    { comprobante: `FC A 0003-${client.id}0011`, fecha: '2026-11-02', vencimiento: '2026-12-02', importe: '154320.50', saldo: '54320.50' },
-    { comprobante: `FC A 0003-${client.id}0027`, fecha: '2026-11-20', vencimiento: '2026-12-20', importe: '87990.00', saldo: '87990.00' },
+    { fecha: dayText(today, -60), vence: dayText(today, -30), compr: `FC A 0003-${client.id}0011`, saldo: '54320.50' },
+    { fecha: dayText(today, -10), vence: dayText(today, 20), compr: `FC A 0003-${client.id}0027`, saldo: '87990.00' },
+    { fecha: dayText(today, -5), vence: dayText(today, 25), compr: `NC A 0003-${client.id}0031`, saldo: '-1200.00' },
   ];
 }
 
@@ -60,7 +69,7 @@ export function sessionRoutes(state: DemoState): ApiRoute[] {
       method: 'POST',
       access: 'any',
       handle: ({ params }) => {
-        const number = String(params['cliente'] ?? '');
+        const number = state.clientByNumber(params['cliente'])?.number ?? '';
         const uuid = typeof params['uuid'] === 'string' ? params['uuid'] : '';
         const pending = state.deviceCodes.find((c) => c.number === number && c.uuid === uuid);
         if (!pending || !uuid) {
@@ -94,14 +103,10 @@ export function sessionRoutes(state: DemoState): ApiRoute[] {
     {
       name: 'users/check-depura/<cliente>',
       method: 'GET',
-      access: 'none',
-      withoutMydata: true,
-      handle: ({ path }) => {
-        const client = state.clients.find((c) => c.cliente === path['cliente']);
-        if (!client) {
-          return { error: true, message: 'Cliente inexistente' };
-        }
-        return { error: false, depura: client.depura_pendiente };
+      access: 'client',
+      handle: (call) => {
+        requireOwnClient(call, call.path['cliente']);
+        return { error: false, depura: clientOf(call).depura_pendiente };
       },
     },
     {

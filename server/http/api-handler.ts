@@ -80,12 +80,6 @@ export class ApiHandler {
     if (route.method === 'POST') {
       return readJsonBody(req);
     }
-    if (route.withoutMydata) {
-      if (req.headers['mydata'] !== undefined) {
-        throw new BadRequest('este recurso no lleva mydata');
-      }
-      return {};
-    }
     return decodeMydataHeader(req.headers['mydata']);
   }
 

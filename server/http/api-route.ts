@@ -21,8 +21,6 @@ export interface ApiRoute {
   name: string;
   method: 'GET' | 'POST';
   access: Access;
-  /** A GET without the `mydata` header. */
-  withoutMydata?: boolean;
   /** Where the token sits when not at the top of the parameters. */
   tokenOf?: (params: Record<string, unknown>) => unknown;
   handle(call: ApiCall): unknown | Promise<unknown>;

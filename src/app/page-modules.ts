@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
+import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
+import { InstructionsPageModule } from '../pages/instructions/instructions.module';
 import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
 import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
@@ -10,6 +12,8 @@ import { ProductPageModule } from '../pages/product/product.module';
 export const PAGE_MODULES: Type<unknown>[] = [
   LoginPageModule,
   LoginModalCodePageModule,
+  InstructionsPageModule,
+  InstructionsModalVideoPageModule,
   ProductPageModule,
   ModalAddToCartPageModule,
   MarkupPageModule,

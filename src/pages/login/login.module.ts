@@ -2,11 +2,12 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular';
 import { providePage } from '../../shared/navigation/page-registry';
+import { LoginModalCodePageModule } from '../login-modal-code/login-modal-code.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [NgTemplateOutlet, IonContent, IonInput, IonButton, IonSpinner],
+  imports: [NgTemplateOutlet, IonContent, IonInput, IonButton, IonSpinner, LoginModalCodePageModule],
   providers: [providePage('LoginPage', LoginPage)],
 })
 export class LoginPageModule {}

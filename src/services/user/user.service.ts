@@ -111,8 +111,9 @@ export class UserService {
     return this.api.get(endpointPath('users', id), { id, token: this.token });
   }
 
+  /** Sends the client's token so that the back-end can refuse a client code that is not the caller's own. */
   checkDepura(cliente: string): Observable<ApiResponse> {
-    return this.api.get(endpointPath('users/check-depura', cliente), null);
+    return this.api.get(endpointPath('users/check-depura', cliente), { token: this.accountToken });
   }
 
   getUnpaidInvoices(client_number: string): Observable<ApiResponse> {

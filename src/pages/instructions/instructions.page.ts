@@ -1,0 +1,88 @@
+import { Component, ElementRef, inject, ViewChild } from '@angular/core';
+import { homePage } from '../../app/root-page';
+import { AppConfig } from '../../config/app-config';
+import { UserService } from '../../services/user/user.service';
+import { openClosedByBack } from '../../shared/dialogs/closed-by-back';
+import { DialogService } from '../../shared/dialogs/dialog.service';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { NavigationService } from '../../shared/navigation/navigation.service';
+import { PageRegistry } from '../../shared/navigation/page-registry';
+import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { InstructionsModalVideoPage } from '../instructions-modal-video/instructions-modal-video.page';
+import { InstructionSlide, phoneSlides, tabletSlides } from './instruction-slides';
+
+/** The first-run tutorial: a poster per tutorial, each playing its video when tapped. */
+@Component({
+  selector: 'page-instructions',
+  templateUrl: './instructions.page.html',
+  styleUrl: './instructions.page.scss',
+  standalone: false,
+  providers: [UserService, TabletGridWatcher],
+})
+export class InstructionsPage {
+  private readonly userService = inject(UserService);
+  private readonly nav = inject(NavigationService);
+  private readonly registry = inject(PageRegistry);
+  private readonly dialogs = inject(DialogService);
+  private readonly bus = inject(EventBus);
+  private readonly grid = inject(TabletGridWatcher);
+
+  @ViewChild('slider') private slider?: ElementRef<HTMLElement>;
+
+  readonly slides: InstructionSlide[] = phoneSlides(AppConfig.API_ENDPOINT());
+  readonly slides_tablet: InstructionSlide[] = tabletSlides(AppConfig.API_ENDPOINT());
+  /** The slide in view. */
+  protected current = 0;
+  private videoOpen = false;
+
+  protected get tablet_grid(): boolean {
+    return !!this.grid.value;
+  }
+
+  protected get shownSlides(): InstructionSlide[] {
+    return this.tablet_grid ? this.slides_tablet : this.slides;
+  }
+
+  ionViewDidEnter(): void {
+    this.bus.publish('nav:setPage', 'Instrucciones');
+  }
+
+  async openVideoModal(mp4: string, poster: string): Promise<void> {
+    // A second tap while the video opens must not stack a second player.
+    if (this.videoOpen) {
+      return;
+    }
+    this.videoOpen = true;
+    try {
+      await openClosedByBack(this.dialogs, this.bus, InstructionsModalVideoPage, { mp4, poster });
+    } finally {
+      this.videoOpen = false;
+    }
+  }
+
+  /** "Saltar": the tutorial is not shown at start any more; the catalogue takes its place. */
+  setShowedOnLocal(): void {
+    try {
+      this.userService.setDismissInstructionsConfig();
+    } catch (error) {
+      // Without storage the tutorial comes back at the next start; the user still goes on.
+      console.warn('the instructions flag could not be stored', error);
+    }
+    const root = homePage(this.registry.available());
+    if (root) {
+      void this.nav.setRoot(root);
+    }
+  }
+
+  protected followSlides(): void {
+    const slider = this.slider?.nativeElement;
+    if (slider && slider.clientWidth > 0) {
+      this.current = Math.min(this.shownSlides.length - 1, Math.max(0, Math.round(slider.scrollLeft / slider.clientWidth)));
+    }
+  }
+
+  protected showSlide(index: number): void {
+    const slider = this.slider?.nativeElement;
+    slider?.scrollTo({ left: index * slider.clientWidth, behavior: 'smooth' });
+  }
+}

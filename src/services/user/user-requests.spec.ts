@@ -1,0 +1,181 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
+import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { isDepuraPending } from './depura';
+import { UserService } from './user.service';
+
+const CLIENT_TOKEN = 'kx.101.client-token';
+const GUEST = AppConfig.GUEST_TOKEN();
+
+const CLIENT_SESSION = {
+  id: 101,
+  guest: false,
+  location: 1,
+  visualiza_deposito: 'BA',
+  cliente: '0001001',
+  descuentobase: 10,
+  lugardeentrega: 'Av. Rivadavia 11520',
+  depura_pendiente: '0',
+  token: CLIENT_TOKEN,
+};
+
+/** The service as a page gets it: created after the session (or none) is stored. */
+function serviceWith(session: 'client' | 'guest' | 'none'): { service: UserService; http: HttpTestingController } {
+  TestBed.configureTestingModule({
+    providers: [
+      UserService,
+      { provide: KeyValueStorage, useValue: new MemoryKeyValueStorage() },
+      { provide: CredentialStore, useValue: new MemoryCredentialStore() },
+      provideHttpClient(),
+      provideHttpClientTesting(),
+    ],
+  });
+  const setup = TestBed.inject(UserService);
+  if (session === 'client') {
+    setup.setSession(CLIENT_SESSION);
+  } else if (session === 'guest') {
+    setup.setSession({ id: -1, guest: true });
+  }
+  return { service: TestBed.runInInjectionContext(() => new UserService()), http: TestBed.inject(HttpTestingController) };
+}
+
+interface SentRequest {
+  method: string;
+  path: string;
+  /** The decoded `mydata` text, or the body text of a POST; null when neither is sent. */
+  params: string | null;
+  headers: string[];
+}
+
+function send(service: UserService, http: HttpTestingController, call: (s: UserService) => Observable<unknown>): SentRequest {
+  call(service).subscribe();
+  const [req] = http.match(() => true);
+  http.verify({ ignoreCancelled: true });
+  const mydata = req.request.headers.get('mydata');
+  const body = req.request.body as string | null;
+  return {
+    method: req.request.method,
+    path: req.request.url.slice(AppConfig.API_ENDPOINT().length),
+    params: mydata !== null ? atob(mydata) : body,
+    headers: req.request.headers.keys().sort(),
+  };
+}
+
+const json = (members: object) => JSON.stringify(members);
+
+describe('UserService requests', () => {
+  const cases: Array<[string, 'client' | 'guest' | 'none', (s: UserService) => Observable<unknown>, SentRequest]> = [
+    [
+      'login, before any session',
+      'none',
+      (s) => s.signInUser('1001', 'secreto', 'device-7'),
+      { method: 'POST', path: 'login', params: json({ number: '1001', password: 'secreto', uuid: 'device-7', token: GUEST }), headers: ['Content-Type'] },
+    ],
+    [
+      'login from the guest session, an emptied number and no device id yet',
+      'guest',
+      (s) => s.signInUser('', 'secreto', undefined),
+      { method: 'POST', path: 'login', params: json({ number: '', password: 'secreto', token: GUEST }), headers: ['Content-Type'] },
+    ],
+    [
+      'device check: the number travels as cliente, the code as an integer',
+      'none',
+      (s) => s.validateClientDevice('1001', 'device-7', 472),
+      { method: 'POST', path: 'check-device', params: json({ cliente: '1001', uuid: 'device-7', code: 472, token: GUEST }), headers: ['Content-Type'] },
+    ],
+    [
+      'user data of a client: the id in the path and in mydata',
+      'client',
+      (s) => s.getUser(101),
+      { method: 'GET', path: 'users/101', params: json({ id: 101, token: CLIENT_TOKEN }), headers: ['Content-Type', 'mydata'] },
+    ],
+    [
+      'user data without a session',
+      'none',
+      (s) => s.getUser(101),
+      { method: 'GET', path: 'users/101', params: json({ id: 101, token: GUEST }), headers: ['Content-Type', 'mydata'] },
+    ],
+    [
+      'purge check of a client carries the client token',
+      'client',
+      (s) => s.checkDepura('0001001'),
+      { method: 'GET', path: 'users/check-depura/0001001', params: json({ token: CLIENT_TOKEN }), headers: ['Content-Type', 'mydata'] },
+    ],
+    [
+      'purge check without a session',
+      'none',
+      (s) => s.checkDepura('0001001'),
+      { method: 'GET', path: 'users/check-depura/0001001', params: json({ token: false }), headers: ['Content-Type', 'mydata'] },
+    ],
+    [
+      'unpaid invoices: the client code travels as id',
+      'client',
+      (s) => s.getUnpaidInvoices('0001001'),
+      { method: 'GET', path: 'unpaid-invoice', params: json({ id: '0001001', token: CLIENT_TOKEN }), headers: ['Content-Type', 'mydata'] },
+    ],
+    [
+      'unpaid invoices of a guest send no token',
+      'guest',
+      (s) => s.getUnpaidInvoices('0001001'),
+      { method: 'GET', path: 'unpaid-invoice', params: json({ id: '0001001', token: false }), headers: ['Content-Type', 'mydata'] },
+    ],
+    [
+      'delivery places: the client code in the path and as client',
+      'client',
+      (s) => s.getDelivery('0001001'),
+      { method: 'GET', path: 'delivery/0001001', params: json({ client: '0001001', token: CLIENT_TOKEN }), headers: ['Content-Type', 'mydata'] },
+    ],
+    [
+      'delivery places without a session send no token',
+      'none',
+      (s) => s.getDelivery('0001001'),
+      { method: 'GET', path: 'delivery/0001001', params: json({ client: '0001001', token: false }), headers: ['Content-Type', 'mydata'] },
+    ],
+    [
+      'a client code with a slash stays one path segment',
+      'client',
+      (s) => s.getDelivery('00/01'),
+      { method: 'GET', path: 'delivery/00%2F01', params: json({ client: '00/01', token: CLIENT_TOKEN }), headers: ['Content-Type', 'mydata'] },
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, session, call, expected) => {
+    const { service, http } = serviceWith(session);
+    expect(send(service, http, call)).toEqual(expected);
+  });
+
+  it('keeps the token of the session it was created with', () => {
+    const { service, http } = serviceWith('none');
+    TestBed.inject(UserService).setSession(CLIENT_SESSION);
+    expect(send(service, http, (s) => s.getUser(101)).params).toBe(json({ id: 101, token: GUEST }));
+  });
+
+  it.each(['..', '.', ''])('sends no request for the path value %j and fails as not found', (cliente) => {
+    const { service, http } = serviceWith('client');
+    const failure = vi.fn();
+    service.checkDepura(cliente).subscribe({ error: failure });
+    http.expectNone(() => true);
+    expect(failure).toHaveBeenCalledWith(expect.objectContaining({ status: 404 }));
+  });
+});
+
+describe('isDepuraPending', () => {
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    [true, true],
+    ['0', false],
+    [0, false],
+    [false, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+    ['si', false],
+  ])('depura %j counts as pending: %s', (depura, pending) => {
+    expect(isDepuraPending(depura === undefined ? {} : { depura })).toBe(pending);
+  });
+});

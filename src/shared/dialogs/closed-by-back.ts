@@ -1,0 +1,35 @@
+import { Type } from '@angular/core';
+import { EventBus } from '../event-bus/event-bus';
+import { DialogService } from './dialog.service';
+
+/** Published by the shell's back action when a dialog is the topmost view. */
+export const MODAL_BACK = 'modal:back';
+
+/**
+ * Opens a dialog that a back press ("modal:back") closes without a value, from the moment
+ * it is asked for until it has closed; then the subscription is dropped, so later back
+ * presses reach whatever is shown next. Resolves with the value the dialog closed with.
+ */
+export async function openClosedByBack<T>(
+  dialogs: DialogService,
+  bus: EventBus,
+  component: Type<unknown>,
+  props?: Record<string, unknown>,
+): Promise<T | undefined> {
+  let modal: HTMLIonModalElement | undefined;
+  let backPressed = false;
+  const closeOnBack = bus.subscribe(MODAL_BACK, () => {
+    backPressed = true;
+    void modal?.dismiss();
+  });
+  try {
+    const opened = await dialogs.open<T>(component, props);
+    modal = opened.modal;
+    if (backPressed) {
+      void modal.dismiss();
+    }
+    return await opened.closed;
+  } finally {
+    bus.unsubscribe(MODAL_BACK, closeOnBack);
+  }
+}
