@@ -12,6 +12,7 @@ import { UserService } from '../../services/user/user.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { providePage } from '../../shared/navigation/page-registry';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
 
@@ -50,7 +51,7 @@ function setUp(cart?: unknown[]) {
       provideHttpClientTesting(),
       { provide: KeyValueStorage, useValue: storage },
       { provide: CredentialStore, useValue: credentials },
-      { provide: DevicePlatform, useValue: { ready: () => new Promise(() => undefined) } },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
       { provide: ImageViewer, useValue: { show: () => undefined } },
       { provide: AlertController, useValue: { create: async (options: AlertOptions) => ({ present: async () => void alerts.push({ options }) }) } },
       {
