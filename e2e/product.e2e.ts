@@ -1,6 +1,8 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import type { DemoServer } from '../server/demo-server';
 import { expect, INSTRUCTIONS_DISMISSED, test } from './fixtures';
-import { activePage, openSideMenu, signInAsClient } from './sign-in';
+import { openProductFromList, priceLines, storedCart } from './product-page';
+import { openSideMenu, signInAsClient } from './sign-in';
 
 const FORM_FIELDS: Array<[string, string]> = [
   ['Nombre y apellido', 'Ana Pérez'],
@@ -56,4 +58,108 @@ test.describe('salesperson form', () => {
       await expect(page.locator('page-form-donde-comprar ion-input', { hasText: 'Localidad' }).locator('input')).toHaveValue('Ciudadela');
     });
   }
+});
+
+/** The seeded lines of the worked example: the filter and two companions of its brand and headings. */
+function workedExampleCart(demo: DemoServer): string {
+  const line = (id: number, quantity: number) => {
+    const p = demo.state.catalogue.products.find((product) => product.id_stock === id)!;
+    const price = Number(p.precio).toFixed(2);
+    const subtotal = (Number(price) * quantity).toFixed(2);
+    return { product: id, quantity, name: p.detalle, article: p.articulo, marca: p.marca, rubro: p.rubro, subrubro: p.sub_rubro, price, offer: '0.00', subtotal, total: subtotal, discount_obj: {}, combo: false, codigo_plus: false };
+  };
+  return JSON.stringify([[line(90001, 2), line(90002, 3), line(90003, 4)], {}]);
+}
+
+async function setMarkup(page: Page, percent: string): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.locator('ion-item', { hasText: /^\s*Markup\s*$/ }).click();
+  const markup = page.locator('page-markup');
+  await markup.locator('ion-input input').fill(percent);
+  await markup.locator('ion-button', { hasText: 'GUARDAR' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Markup actualizado correctamente');
+  await markup.locator('.page-back').click();
+  await expect(markup).toHaveCount(0);
+}
+
+async function chooseQuantity(page: Page, product: Locator, quantity: string): Promise<void> {
+  await product.locator('.quantity-field input').click();
+  const dialog = page.locator('ion-modal page-modal-add-to-cart');
+  await expect(dialog.locator('ion-title')).toHaveText('Agregar al carrito');
+  await dialog.locator('.quantity-field input').fill(quantity);
+  await dialog.locator('ion-button', { hasText: 'Confirmar' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('a client prices the worked example and edits its cart line', async ({ page, openApp, emulate, demo, snap }) => {
+  await emulate();
+  await openApp({ storage: { ...INSTRUCTIONS_DISMISSED, veko_order0001001: workedExampleCart(demo) } });
+  await signInAsClient(page, '1001');
+  await setMarkup(page, '30');
+
+  const product = await openProductFromList(page, 90001);
+  await expect(product.locator('.quantity-field input')).toHaveValue('2');
+  await expect.poll(() => priceLines(product)).toEqual([
+    'Precio de lista: $125.40',
+    'Descuento Cliente -10%',
+    'Descuento de Artículo -8%',
+    'Precio de costo: $207.66',
+    'Precio de venta: $269.96',
+  ]);
+  await expect(product.locator('.list-price .amount')).toHaveClass(/precio-tachado/);
+  await expect(product.locator('.stock-light')).toHaveText(['BA']);
+  await expect(product.locator('.note')).toHaveText(['* El pedido mínimo es por 3 unidades', '* Los precios no incluyen IVA']);
+  await snap('client-phone');
+
+  await chooseQuantity(page, product, '5');
+  await expect(product.locator('.quantity-field input')).toHaveValue('6');
+  await expect.poll(() => priceLines(product)).toEqual([
+    'Precio de lista: $125.40',
+    'Descuento Cliente -10%',
+    'Descuento de Artículo -12%',
+    'Descuento Bosch -3%',
+    'Precio de costo: $578.02',
+    'Precio de venta: $751.43',
+  ]);
+  const [lines, summary] = (await storedCart(page, '0001001')) as [Array<Record<string, unknown>>, unknown];
+  expect(lines[0]).toEqual({
+    product: 90001,
+    quantity: 6,
+    name: 'Filtro de aceite con escala de descuentos',
+    article: 'BOS0986AF0001',
+    marca: lines[1]['marca'],
+    rubro: lines[1]['rubro'],
+    subrubro: lines[1]['subrubro'],
+    price: '125.40',
+    offer: '23.18',
+    subtotal: '752.40',
+    total: '577.99',
+    discount_obj: expect.objectContaining({ descuento_total: expect.any(Number) }),
+    combo: false,
+    codigo_plus: false,
+  });
+  expect(summary).toEqual({ subtotal: '1887.30', discounts: '174.41', total: '1712.89' });
+
+  await product.locator('ion-button.plus').click();
+  await expect(product.locator('.quantity-field input')).toHaveValue('9');
+  await product.locator('ion-button.minus').click();
+  await expect(product.locator('.quantity-field input')).toHaveValue('6');
+
+  await product.locator('ion-button.trash').click();
+  const question = page.locator('ion-alert');
+  await expect(question.locator('.alert-title')).toHaveText('Confirmación');
+  await expect(question.locator('.alert-message')).toHaveText('¿Desea eliminar el producto del carrito?');
+  await question.locator('button', { hasText: 'Confirmar' }).click();
+  await expect(product.locator('.quantity-field input')).toHaveValue('0');
+  await expect.poll(() => priceLines(product)).toEqual([
+    'Precio de lista: $125.40',
+    'Descuento Cliente -10%',
+    'Descuento de Artículo -8%',
+    'Precio de costo: $103.83',
+    'Precio de venta: $134.98',
+  ]);
+  await expect(product.locator('ion-button.trash')).toHaveAttribute('disabled');
+  const afterDelete = (await storedCart(page, '0001001')) as [Array<Record<string, unknown>>, unknown];
+  expect(afterDelete[0].map((l) => [l['product'], l['quantity']])).toEqual([[90002, 3], [90003, 4]]);
+  expect(afterDelete[1]).toEqual({ subtotal: '1134.90', discounts: '0.00', total: '1134.90' });
 });
