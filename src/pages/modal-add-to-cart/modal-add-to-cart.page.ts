@@ -3,11 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
-
-/** What the dialog hands back on "Confirmar": the field's value as the numeric input gives it. */
-export interface QuantityChoice {
-  data: { quantity: unknown };
-}
+import { QuantityChoice } from './quantity-choice';
 
 /** Asks for one quantity; each caller rounds and checks it by its own rule. */
 @Component({

@@ -7,12 +7,14 @@ import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
 import { looselyOne, refreshedStockView, SessionRecord } from '../../services/user/session-record';
 import { UserService } from '../../services/user/user.service';
+import { openClosedByBack } from '../../shared/dialogs/closed-by-back';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
 import { PageRegistry } from '../../shared/navigation/page-registry';
 import { leadingInteger, leadingNumber, looseIdMatch } from '../../shared/numbers/number-readers';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { QuantityChoice } from '../modal-add-to-cart/quantity-choice';
 import { isSet } from '../../shared/values/set-value';
 import { DEFAULT_PRODUCT_IMAGE, ProductDetail } from './product-detail';
 import {
@@ -238,10 +240,7 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     if (!dialog) {
       return;
     }
-    const opened = await this.dialogs.open<{ data?: { quantity?: unknown } } | false>(dialog, { id: productId, quantity: this.quantity }, 'dialog-narrow');
-    const closeOnBack = this.bus.subscribe('modal:back', () => void opened.modal.dismiss());
-    const choice = await opened.closed;
-    this.bus.unsubscribe('modal:back', closeOnBack);
+    const choice = await openClosedByBack<QuantityChoice | false>(this.dialogs, this.bus, dialog, { id: productId, quantity: this.quantity }, 'dialog-narrow');
     if (!choice || !choice.data) {
       return;
     }
