@@ -162,7 +162,8 @@ export class MyApp implements AfterViewInit {
     this.splash.hide();
     this.bus.unsubscribe('nav:setPage');
     this.bus.subscribe('nav:setPage', (title) => (this.page = String(title)));
-    this.ionicPlatform.backButton.subscribeWithPriority(0, () => this.pressBack());
+    // Not awaited: a press that comes while the last one is still being handled must not be lost.
+    this.ionicPlatform.backButton.subscribeWithPriority(0, () => void this.pressBack());
   }
 
   private async pressBack(): Promise<void> {
