@@ -10,6 +10,7 @@ import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
+import { NavigationService } from '../../shared/navigation/navigation.service';
 import { providePage } from '../../shared/navigation/page-registry';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
@@ -194,5 +195,39 @@ describe('ProductPage quantity', () => {
     open();
     answerProduct({ discount: undefined, precio: '15600' });
     expect([page.showProduct, page._desc_porc_acu, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([true, 0, 46800, '']);
+  });
+});
+
+describe('ProductPage for everyone', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('asks for the shops of the product with its brand, family, vehicles and code', () => {
+    const { page, open, answerProduct } = setUp();
+    const push = vi.spyOn(TestBed.inject(NavigationService), 'push').mockResolvedValue(false);
+    open();
+    answerProduct({ familia: 'F001', vehiculos: 'FIAT PALIO 1.4' });
+    page.doDondeComprar();
+    page.doSolicitar();
+    expect(push.mock.calls).toEqual([
+      ['ModalGmapPage', { multiple: true, marca: '100', familia: 'F001', vehiculos: 'FIAT PALIO 1.4', articulo: 'MON0000G8012' }],
+      ['FormDondeComprarPage'],
+    ]);
+  });
+
+  it.each([
+    ['refused', (http: HttpTestingController) => http.expectOne((r) => r.url.endsWith('products/90007')).flush('{"error":true}')],
+    ['failed', (http: HttpTestingController) => http.expectOne((r) => r.url.endsWith('products/90007')).flush('caído', { status: 500, statusText: 'Error' })],
+  ])('a %s product request says so and leads back to the list', async (_name, answer) => {
+    const { page, open, alerts } = setUp();
+    const setRoot = vi.spyOn(TestBed.inject(NavigationService), 'setRoot').mockResolvedValue(true);
+    open();
+    answer(TestBed.inject(HttpTestingController));
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    const [{ options }] = alerts;
+    expect([options.header, options.message, page.showSpinner, page.showProduct]).toEqual(['INFORMACIÓN', 'No se ha podido carga el producto.', false, false]);
+    const [button] = options.buttons as Array<{ text: string; handler: () => void }>;
+    expect(button.text).toBe('Aceptar');
+    button.handler();
+    expect(setRoot).toHaveBeenCalledWith('ProductsPage');
   });
 });
