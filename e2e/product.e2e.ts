@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../server/demo-server';
 import { expect, INSTRUCTIONS_DISMISSED, pressBack, TABLET, test } from './fixtures';
-import { dismissToasts, openProductFromList, priceLines, productPage, storedCart } from './product-page';
+import { dismissToasts, openProductFromList, priceLines, productPage, settled, storedCart } from './product-page';
 import { openSideMenu, signInAsClient } from './sign-in';
 
 const FORM_FIELDS: Array<[string, string]> = [
@@ -110,6 +110,7 @@ test('a client prices the worked example and edits its cart line', async ({ page
   await expect(product.locator('.stock-light')).toHaveText(['BA']);
   await expect(product.locator('.note')).toHaveText(['* El pedido mínimo es por 3 unidades', '* Los precios no incluyen IVA']);
   await dismissToasts(page);
+  await settled(page);
   await snap('client-phone');
 
   await chooseQuantity(page, product, '5');
@@ -171,6 +172,7 @@ test('a visitor sees no prices and asks for a salesperson from the product', asy
   await expect(product.locator('.product-code')).toHaveText('0986AF0001');
   await expect(product.locator('.price-block, .quantity-row, .notes, .stock-lights, .badges')).toHaveCount(0);
   await expect(product.locator('.visitor-actions ion-button')).toHaveText(['Solicitar vendedor', '¿Dónde comprar?']);
+  await settled(page);
   await snap('visitor-phone');
 
   await product.locator('ion-button', { hasText: 'Solicitar vendedor' }).click();
@@ -273,6 +275,7 @@ test.describe('tablet layouts', () => {
     await expect(product.locator('.code-row .offer-badge')).toHaveAttribute('src', 'assets/images/outlet/oferta.png');
     await expect.poll(() => priceLines(product)).toEqual(['Precio de lista: $5,100.00', 'Descuento Cliente -10%', 'Precio de costo: $4,590.00', 'Precio de venta: $5,737.50']);
     await dismissToasts(page);
+    await settled(page);
     await snap('client-tablet');
 
     await product.locator('.quantity-field input').click();
@@ -281,6 +284,7 @@ test.describe('tablet layouts', () => {
     await expect(dialog.locator('ion-button', { hasText: 'Confirmar' })).not.toHaveAttribute('disabled');
     await dialog.locator('.quantity-field input').fill('');
     await expect(dialog.locator('ion-button', { hasText: 'Confirmar' })).toHaveAttribute('disabled');
+    await settled(page);
     await snap('quantity-dialog-tablet');
     await pressBack(page);
     await expect(dialog).toHaveCount(0);
@@ -296,12 +300,15 @@ test.describe('tablet layouts', () => {
     const product = await openProductFromList(page, 90010);
     await expect(product.locator('.code-row .outlet-badge')).toHaveAttribute('src', 'assets/images/outlet/35.png');
     await expect(product.locator('.price-block')).toHaveCount(0);
+    await settled(page);
     await snap('visitor-tablet');
 
     await product.locator('ion-button', { hasText: 'Solicitar vendedor' }).click();
+    await expect(page.locator('page-product')).toHaveClass(/ion-page-hidden/);
     const columns = page.locator('page-form-donde-comprar .fields.tablet-columns .column');
     await expect(columns.nth(0).locator('ion-input')).toHaveCount(3);
     await expect(columns.nth(1).locator('ion-input')).toHaveCount(2);
+    await settled(page);
     await snap('salesperson-form-tablet');
   });
 
@@ -311,10 +318,11 @@ test.describe('tablet layouts', () => {
     const markup = page.locator('page-markup');
     await expect(markup.locator('.markup-form')).toHaveClass(/tablet-column/);
     await expect(markup.locator('ion-input input')).toHaveValue('15');
+    await settled(page);
+    await snap('markup-tablet');
     await markup.locator('ion-input input').fill('');
     await markup.locator('ion-button', { hasText: 'GUARDAR' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Markup actualizado correctamente');
     expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile-markup'))).toBe('{"markup":null}');
-    await snap('markup-tablet');
   });
 });
