@@ -211,7 +211,6 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     if (!producto) {
       return;
     }
-    this.quantity_acu = 0;
     const [lines] = this.orders.getCurrent();
     const priced = priceProductLine(producto, this.quantity, lines);
     this.quantity_acu = priced.quantity_acu;
