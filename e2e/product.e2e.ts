@@ -290,6 +290,16 @@ test.describe('tablet layouts', () => {
     await expect(dialog).toHaveCount(0);
     await expect(product.locator('.quantity-field input')).toHaveValue('0');
 
+    // The enter key submits the dialog's form, and nothing while the field is empty.
+    await product.locator('.quantity-field input').click();
+    await dialog.locator('.quantity-field input').fill('');
+    await dialog.locator('.quantity-field input').press('Enter');
+    await expect(dialog).toHaveCount(1);
+    await dialog.locator('.quantity-field input').fill('4');
+    await dialog.locator('.quantity-field input').press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(product.locator('.quantity-field input')).toHaveValue('4');
+
     await product.locator('ion-button', { hasText: 'Equivalencias' }).click();
     await expect(product.locator('.equivalences')).toHaveClass(/tablet-column/);
   });
