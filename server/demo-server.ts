@@ -8,6 +8,7 @@ import { ApiHandler } from './http/api-handler';
 import { FaultRegistry } from './http/faults';
 import { fileUnder, sendFile } from './http/static-files';
 import { DemoSettings } from './settings';
+import { generatedDocument } from './site/documents';
 import { brandLogo, productPicture } from './site/pictures';
 import { sitePage } from './site/site-pages';
 import { DemoState } from './state';
@@ -41,6 +42,12 @@ function sendUpload(res: ServerResponse, path: string, state: DemoState): void {
   const picture = generatedPicture(path, state);
   if (picture) {
     return sendText(res, 200, picture, 'image/svg+xml');
+  }
+  const document = generatedDocument(path);
+  if (document) {
+    res.writeHead(200, { 'Content-Type': document.type, 'Cache-Control': 'max-age=3600', 'Access-Control-Allow-Origin': '*' });
+    res.end(document.body);
+    return;
   }
   const file = fileUnder(UPLOAD_DIR, path);
   return file ? sendFile(res, file, 'max-age=3600') : sendText(res, 404, 'No encontrado');

@@ -6,12 +6,8 @@ import { ApiClient } from '../api/api-client';
 import { ApiResponse } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { endpointPath, pageMembers } from '../api/request-encoding';
+import { isSet } from '../../shared/values/set-value';
 import { UserService } from '../user/user.service';
-
-/** Set in the app's sense: not absent, null, false, 0, no number or the empty text. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
-}
 
 /** Leaves out members whose value is absent, keeping the order of the rest. */
 function present(members: Record<string, unknown>): Record<string, unknown> {

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { apiGet, apiPost, useDemo } from '../testing/demo-api';
+
+const ctx = useDemo();
+
+const CLIENT_ONLY = { error: true, message: 'Debe iniciar sesión como cliente.' };
+const NO_SESSION = { error: true, message: 'Sesión inválida o vencida.' };
+
+describe('client-only endpoints', () => {
+  it.each([
+    ['combos', () => apiGet(ctx.demo, 'combos', { cliente: false, token: ctx.guest }), CLIENT_ONLY],
+    ['combos/<code>', () => apiGet(ctx.demo, 'combos/K15', { cliente: false, token: ctx.guest }), CLIENT_ONLY],
+    ['promo/check-by-order', () => apiPost(ctx.demo, 'promo/check-by-order', { articles: [], token: ctx.guest }), CLIENT_ONLY],
+    ['vazazed without a token', () => apiGet(ctx.demo, 'vazazed', { token: false }), NO_SESSION],
+    ['offers without a token', () => apiGet(ctx.demo, 'offers', { token: false }), NO_SESSION],
+    ['combos for another client', () => apiGet(ctx.demo, 'combos', { cliente: '0002002', token: ctx.client }), { error: true, message: 'El cliente no corresponde a la sesión.' }],
+  ])('%s is refused', async (_name, call, refusal) => {
+    expect((await call()).body).toEqual(refusal);
+  });
+});
+
+describe('"combos"', () => {
+  it('lists the combos with their articles priced for the client', async () => {
+    const { data } = (await apiGet(ctx.demo, 'combos', { cliente: '0001001', token: ctx.client })).body;
+    expect(data.map((c: { combo: unknown }) => c.combo)).toEqual(['K15', 'K22', 90011, 'K40', 'K99']);
+    const [first] = data[0].articulos;
+    expect(Object.keys(data[0])).toEqual(['combo', 'nombre', 'vigencia_hasta', 'articulos']);
+    expect([first.id_stock, first.cantidad, first.articulo, first.precio]).toEqual([90001, '2', 'BOS0986AF0001', '125.40']);
+    expect([first.discount.a_desc_base.unidad.descuento, first.discount.d_desc_combo.unidad.descuento]).toEqual(['10.00', '5.00']);
+    expect(data[4].articulos).toBeUndefined();
+  });
+
+  it.each([
+    ['K15', 'Combo service filtros'],
+    ['90011', 'Combo iluminación'],
+  ])('"combos/%s" answers that combo alone', async (code, nombre) => {
+    const { data } = (await apiGet(ctx.demo, `combos/${code}`, { cliente: '0001001', token: ctx.client })).body;
+    expect(data.map((c: { nombre: string }) => c.nombre)).toEqual([nombre]);
+  });
+
+  it('refuses an unknown combo code', async () => {
+    expect((await apiGet(ctx.demo, 'combos/NOPE', { cliente: '0001001', token: ctx.client })).body).toEqual({ error: true, message: 'Combo inexistente' });
+  });
+});
+
+describe('"promo/check-by-order"', () => {
+  it('counts article lines and combo components by units', async () => {
+    const articles = [
+      { article: 'BOS0986AF0001', quantity: '4' },
+      { article: [{ article: 'BOS0986AF0001', quantity: 2 }, { article: 'BOS0986AF0002', quantity: 1 }], quantity: 4 },
+      { article: 'NGK0000BKR6E', quantity: 7 },
+    ];
+    expect((await apiPost(ctx.demo, 'promo/check-by-order', { articles, token: ctx.client })).body).toEqual({
+      error: false,
+      data: [{ articulos: [{ articulo: 'BOS0986AF0001', cantidad_regalar_calculada: 2, detalle: 'Llave para filtros de aceite' }] }],
+    });
+  });
+
+  it('answers an empty gift list for an order that earns nothing', async () => {
+    expect((await apiPost(ctx.demo, 'promo/check-by-order', { articles: [{ article: 'X', quantity: 'abc' }], token: ctx.client })).body).toEqual({
+      error: false,
+      data: [{ articulos: [] }],
+    });
+  });
+});
+
+describe('"stores" and "generate-pdf"', () => {
+  const stores = async (params: object) => (await apiGet(ctx.demo, 'stores', { token: ctx.guest, ...params })).body.data;
+
+  it.each([
+    [{ id_marca: '100', id_familia: 'F001', id_vehiculo: null }, ['Repuestos Flores', 'Autopartes Caballito', 'Lubricentro Palermo', 'Red Cuyo Godoy Cruz', 'Red Cuyo Guaymallén']],
+    [{ id_marca: '108' }, ['Repuestos Flores', 'Frenos Mendoza']],
+    [{ id_marca: '135' }, []],
+  ])('lists the shops of a brand: %j', async (params, names) => {
+    expect((await stores(params)).map((s: { web_nombre_programa: string }) => s.web_nombre_programa)).toEqual(names);
+  });
+
+  it('answers each shop with its programme fields; two shops share a programme', async () => {
+    const all = await stores({ id_marca: '100' });
+    expect(Object.keys(all[0])).toEqual([
+      'web_id_programa', 'web_nombre_programa', 'web_telefono_programa', 'web_email_programa', 'web_web_programa',
+      'web_descuento_programa', 'web_porcentaje_programa', 'web_legalidad_programa', 'web_latitud', 'web_longitud',
+    ]);
+    expect(all.filter((s: { web_id_programa: number }) => s.web_id_programa === 21)).toHaveLength(2);
+  });
+
+  it('points to a coupon PDF the site serves', async () => {
+    const { body } = await apiPost(ctx.demo, 'generate-pdf', { id_programa: 12, articulo: 'BOS0986AF0001', token: ctx.guest });
+    expect(body).toEqual({ error: false, data: { pdf_url: `${ctx.demo.url}data/upload/cupones/cupon-12-BOS0986AF0001.pdf` } });
+    const file = await fetch(body.data.pdf_url);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
+
+  it.each([
+    [{ id_programa: 99, articulo: 'BOS0986AF0001' }],
+    [{ id_programa: 12, articulo: 'NO-EXISTE' }],
+  ])('refuses a coupon for an unknown programme or article: %j', async (params) => {
+    expect((await apiPost(ctx.demo, 'generate-pdf', { ...params, token: ctx.guest })).body).toEqual({ error: true, message: 'No se ha podido generar el cupón.' });
+  });
+});
+
+describe('"vazazed" and "offers"', () => {
+  it('lists the magazine pages, each served as an image', async () => {
+    const { data } = (await apiGet(ctx.demo, 'vazazed', { token: ctx.client })).body;
+    expect(data).toHaveLength(8);
+    const image = await fetch(`${ctx.demo.url}data/upload/revista/${data[0].archivo_hoja}`);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it('pages the promotions by offset, ten at a time', async () => {
+    const page = async (members: object) => (await apiGet(ctx.demo, 'offers', { ...members, token: ctx.client })).body.data;
+    const pages = [await page({}), await page({ page: 1, offset: 1 }), await page({ page: 2, offset: 2 }), await page({ page: 3, offset: 3 })];
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 4, 0]);
+    const first = pages[0][0];
+    expect(Object.keys(first)).toEqual(['id_oferta', 'nombre_oferta', 'inicio_oferta', 'fin_oferta', 'archivo_oferta', 'app_thumb']);
+    for (const address of [`${ctx.demo.url}data/upload/ofertas/${first.archivo_oferta}`, first.app_thumb]) {
+      expect((await fetch(address)).status).toBe(200);
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ProductRow } from '../../shared/catalogue/product-row';
+import { PagedList } from '../../shared/paging/paged-list';
+
+/**
+ * A paged product list as the catalogue pages show it: heading, spinner, empty text,
+ * phone rows or tablet cards, and the loader that asks the next page at the end.
+ */
+@Component({
+  selector: 'product-list',
+  templateUrl: './product-list.component.html',
+  styleUrl: './product-list.component.scss',
+  standalone: false,
+})
+export class ProductListComponent {
+  @Input({ required: true }) heading!: string;
+  @Input({ required: true }) list!: PagedList<ProductRow>;
+  /** A signed-in client sees prices, badges and stock lights. */
+  @Input() logged = false;
+  @Input() tablet = false;
+  @Input() showNewMark = false;
+  @Input() showMapPin = false;
+  @Output() readonly openProduct = new EventEmitter<ProductRow>();
+  @Output() readonly openMap = new EventEmitter<ProductRow>();
+
+  protected loadMore(event: InfiniteScrollCustomEvent): void {
+    this.list.loadNext(() => void event.target.complete());
+  }
+
+  protected openStores(row: ProductRow, event: Event): void {
+    event.stopPropagation();
+    this.openMap.emit(row);
+  }
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { ComponentsModule } from '../../components/components.module';
+import { ProductListModule } from '../../components/product-list/product-list.module';
+import { providePage } from '../../shared/navigation/page-registry';
+import { ProductsPage } from './products.page';
+
+@NgModule({
+  declarations: [ProductsPage],
+  imports: [IonContent, ComponentsModule, ProductListModule],
+  providers: [providePage('ProductsPage', ProductsPage)],
+  exports: [ProductsPage],
+})
+export class ProductsPageModule {}

@@ -1,0 +1,63 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { ProductsService } from '../../services/products/products.service';
+import { isClient } from '../../services/user/session-record';
+import { UserService } from '../../services/user/user.service';
+import { mapRequestOfRow } from '../../shared/catalogue/map-request';
+import { ProductRow, prepareRow } from '../../shared/catalogue/product-row';
+import { ProductSearch } from '../../shared/catalogue/product-search';
+import { sessionClientCode } from '../../shared/catalogue/session-client';
+import { Clock } from '../../shared/clock/clock';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
+import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { PagedList } from '../../shared/paging/paged-list';
+import { listSearch, listTitle } from './list-search';
+
+/** The catalogue list and home page: the products of a search, one server page at a time. */
+@Component({
+  selector: 'page-products',
+  templateUrl: './products.page.html',
+  styleUrl: './products.page.scss',
+  standalone: false,
+  providers: [ProductsService, UserService, TabletGridWatcher],
+})
+export class ProductsPage implements OnInit, NavigationTarget<ProductSearch> {
+  private readonly productsService = inject(ProductsService);
+  private readonly userService = inject(UserService);
+  private readonly nav = inject(NavigationService);
+  private readonly bus = inject(EventBus);
+  private readonly clock = inject(Clock);
+  private readonly grid = inject(TabletGridWatcher);
+
+  navData?: ProductSearch;
+  search: ProductSearch = listSearch(undefined);
+  readonly sucursal = this.userService.getSucursalClienteSesion();
+  readonly cliente_nro = sessionClientCode(this.userService.getSession());
+  readonly user = this.userService.getLoggedUser();
+  readonly logged = isClient(this.user);
+  protected readonly list = new PagedList<ProductRow>(
+    (page) => this.productsService.getProducts(page, this.search, this.sucursal, this.cliente_nro),
+    (item) => prepareRow(item, this.clock.now()),
+  );
+
+  protected get tablet_grid(): boolean {
+    return this.grid.value === true;
+  }
+
+  ngOnInit(): void {
+    this.search = listSearch(this.navData);
+    this.list.loadFirst();
+  }
+
+  ionViewWillEnter(): void {
+    this.bus.publish('nav:setPage', listTitle(this.search));
+  }
+
+  protected goToProduct(row: ProductRow): void {
+    void this.nav.push('ProductPage', row.id_stock);
+  }
+
+  protected openMap(row: ProductRow): void {
+    void this.nav.push('ModalGmapPage', mapRequestOfRow(row));
+  }
+}

@@ -1,0 +1,76 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { Injector, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
+import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { ApiResponse } from '../api/api-response';
+import { UserService } from '../user/user.service';
+
+export const CLIENT_TOKEN = 'kx.101.client-token';
+
+/** The stored session of client 1001, signed in with `CLIENT_TOKEN`. */
+export function signInClient(storage: KeyValueStorage, credentials: CredentialStore): void {
+  const record = { session: true, user: 101, guest: false, sucursal: 1, visualiza_deposito: 'BA', cliente: '0001001', depura_pendiente: false, token_veko: null };
+  storage.setItem(AppConfig.SESSION_KEY(), JSON.stringify([record]));
+  credentials.set(AppConfig.SESSION_KEY(), CLIENT_TOKEN);
+}
+
+/** Services over memory storage and a testing HTTP back-end; the session as asked. */
+export function serviceHarness(session: 'client' | 'none', services: Provider[], imports: Type<unknown>[] = []) {
+  const storage = new MemoryKeyValueStorage();
+  const credentials = new MemoryCredentialStore();
+  if (session === 'client') {
+    signInClient(storage, credentials);
+  }
+  TestBed.configureTestingModule({
+    imports,
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KeyValueStorage, useValue: storage },
+      { provide: CredentialStore, useValue: credentials },
+      UserService,
+      ...services,
+    ],
+  });
+  return {
+    storage,
+    credentials,
+    http: TestBed.inject(HttpTestingController),
+    get: <T>(type: Type<T>) => TestBed.inject(type),
+    /** A new instance, as a page created now would get it. */
+    fresh: <T>(type: Type<T>) => Injector.create({ providers: [type], parent: TestBed.inject(Injector) }).get(type),
+  };
+}
+
+/** What one request carried: method, path under the API base, and its parameters as sent. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  /** The decoded `mydata` text of a GET, or the body text of a POST. */
+  params: string | null;
+}
+
+/** Takes the one request that went out, answers it with `answer`, and tells what it carried. */
+export function answerRequest(http: HttpTestingController, answer: object = { error: false, data: [] }): SentRequest {
+  const [sent] = http.match(() => true) as TestRequest[];
+  const base = AppConfig.API_ENDPOINT();
+  const mydata = sent.request.headers.get('mydata');
+  const result: SentRequest = {
+    method: sent.request.method,
+    path: sent.request.url.startsWith(base) ? sent.request.url.slice(base.length) : sent.request.url,
+    params: sent.request.method === 'GET' ? (mydata === null ? null : atob(mydata)) : String(sent.request.body),
+  };
+  sent.flush(JSON.stringify(answer));
+  http.verify();
+  return result;
+}
+
+/** Subscribes, and answers and tells the one request that went out. */
+export function sentBy(http: HttpTestingController, request: Observable<ApiResponse>): SentRequest {
+  request.subscribe();
+  return answerRequest(http);
+}

@@ -1,0 +1,56 @@
+import { isSet } from '../values/set-value';
+import { isIncorporation } from './new-product';
+import { PriceLines, priceLines } from './price-lines';
+import { ProductListItem } from './product-list-item';
+import { bandClass, offerBadgeImage, outletBadgeImage, stockLightImage } from './row-images';
+
+export const DEFAULT_PRODUCT_IMAGE = 'assets/images/producto-mini.jpg';
+
+/** What a row shows, worked out once when its page arrives. */
+export interface RowView {
+  code: string;
+  /** "heading/ sub-heading" on a phone row. */
+  headingPhone: string;
+  /** "heading / sub-heading" on a tablet card. */
+  headingTablet: string;
+  outletBadge: string | null;
+  offerBadge: string | null;
+  stockLight: string | null;
+  prices: PriceLines;
+}
+
+export interface ProductRow extends ProductListItem {
+  clase_flag_outlet_oferta: string;
+  imagen_producto: string;
+  is_inc: boolean;
+  view: RowView;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function headingLine(item: ProductListItem, separator: string): string {
+  const sub = text(item.nombre_subrubro);
+  return sub === '' ? text(item.nombre_rubro) : `${text(item.nombre_rubro)}${separator}${sub}`;
+}
+
+/** A list row ready to show: its band, its image (or the default one), the new mark. */
+export function prepareRow(item: ProductListItem, now: number): ProductRow {
+  const image = text(item.imagen_producto);
+  return {
+    ...item,
+    clase_flag_outlet_oferta: bandClass(item),
+    imagen_producto: image === '' ? DEFAULT_PRODUCT_IMAGE : image,
+    is_inc: isIncorporation(item.fecha_alta, now),
+    view: {
+      code: isSet(item.codigo_plus) ? text(item.codigo_plus) : text(item.aux_articulo_procesado),
+      headingPhone: headingLine(item, '/ '),
+      headingTablet: headingLine(item, ' / '),
+      outletBadge: outletBadgeImage(item),
+      offerBadge: offerBadgeImage(item),
+      stockLight: stockLightImage(item.img_stock),
+      prices: priceLines(item),
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+
+/** The time now, in milliseconds since the Unix epoch; replaced in tests. */
+@Injectable({ providedIn: 'root', useFactory: () => new SystemClock() })
+export abstract class Clock {
+  abstract now(): number;
+}
+
+class SystemClock extends Clock {
+  now(): number {
+    return Date.now();
+  }
+}
+
+/** A clock that says what it is told. */
+export class FixedClock extends Clock {
+  constructor(public time: number) {
+    super();
+  }
+
+  now(): number {
+    return this.time;
+  }
+}

@@ -1,0 +1,69 @@
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { ApiFailure, ApiResponse } from '../../services/api/api-response';
+import { PagedList } from './paged-list';
+
+type Answer = ApiResponse | 'fail';
+
+/** A list over scripted answers, recording the page numbers asked. */
+function scripted(...answers: Answer[]) {
+  const asked: Array<number | false> = [];
+  const request = (page: number | false): Observable<ApiResponse> => {
+    asked.push(page);
+    const answer = answers.shift() ?? { error: false, data: [] };
+    return answer === 'fail' ? throwError(() => new ApiFailure(500, 'boom')) : of(answer);
+  };
+  const list = new PagedList<{ id: number; prepared: true }>(request, (item) => ({ ...item, prepared: true }));
+  return { list, asked };
+}
+
+const rows = (...ids: number[]) => ({ error: false, data: ids.map((id) => ({ id })) });
+
+describe('PagedList', () => {
+  it.each<[string, Answer, number[], boolean, boolean]>([
+    ['rows', rows(1, 2), [1, 2], true, false],
+    ['no rows', rows(), [], false, false],
+    ['a refusal', { error: true, message: 'no' }, [], false, false],
+    ['an answer without a list', { error: false, data: { id: 1 } }, [], false, false],
+    ['a list with entries that are not rows', { error: false, data: [null, { id: 3 }, 'x'] }, [3], true, false],
+    ['a failure: the spinner keeps turning', 'fail', [], false, true],
+  ])('first page: %s', (_name, answer, ids, hasRows, spinner) => {
+    const { list, asked } = scripted(answer);
+    list.loadFirst();
+    expect(asked).toEqual([false]);
+    expect([list.rows.map((r) => r.id), list.hasRows, list.showSpinner]).toEqual([ids, hasRows, spinner]);
+  });
+
+  it('asks 1, 2, 3 ... after the first page: an empty or refused page appends nothing and is not asked again', () => {
+    const { list, asked } = scripted(rows(1, 2), rows(3), rows(), { error: true }, rows(4, 4));
+    let done = 0;
+    list.loadFirst();
+    const firstRows = list.rows;
+    for (let i = 0; i < 4; i++) {
+      list.loadNext(() => done++);
+    }
+    expect(asked).toEqual([false, 1, 2, 3, 4]);
+    expect(done).toBe(4);
+    expect(list.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 4]);
+    expect(list.rows.slice(0, 2)).toEqual(firstRows);
+    expect(list.rows[0]).toBe(firstRows[0]);
+    expect(list.page).toBe(4);
+  });
+
+  it('a failed later page never ends its loading', () => {
+    const { list } = scripted(rows(1), 'fail');
+    const done = vi.fn();
+    list.loadFirst();
+    list.loadNext(done);
+    expect([done.mock.calls.length, list.rows.length, list.page]).toEqual([0, 1, 1]);
+  });
+
+  it('appends a page that answers late to the rows shown by then', () => {
+    const late = new Subject<ApiResponse>();
+    const list = new PagedList<{ id: number }>((page) => (page === false ? of(rows(1)) : late), (item) => item);
+    list.loadFirst();
+    list.loadNext(() => undefined);
+    expect(list.rows.map((r) => r.id)).toEqual([1]);
+    late.next(rows(2));
+    expect(list.rows.map((r) => r.id)).toEqual([1, 2]);
+  });
+});
