@@ -7,6 +7,8 @@ import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
 import { looselyOne, refreshedStockView, SessionRecord } from '../../services/user/session-record';
 import { UserService } from '../../services/user/user.service';
+import { MapRequest } from '../../shared/catalogue/map-request';
+import { sessionClientCode } from '../../shared/catalogue/session-client';
 import { openClosedByBack } from '../../shared/dialogs/closed-by-back';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
@@ -14,8 +16,8 @@ import { NavigationService, NavigationTarget } from '../../shared/navigation/nav
 import { PageRegistry } from '../../shared/navigation/page-registry';
 import { leadingInteger, leadingNumber, looseIdMatch } from '../../shared/numbers/number-readers';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
-import { QuantityChoice } from '../modal-add-to-cart/quantity-choice';
 import { isSet } from '../../shared/values/set-value';
+import { QuantityChoice } from '../modal-add-to-cart/quantity-choice';
 import { DEFAULT_PRODUCT_IMAGE, ProductDetail } from './product-detail';
 import {
   cartLineArguments,
@@ -77,7 +79,7 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   producto?: ProductDetail;
   readonly logged = this.userService.isLogged();
   session: SessionRecord | false = this.userService.getSession();
-  readonly _client: string | false = (this.session && this.session.cliente) || false;
+  readonly _client = sessionClientCode(this.session);
   _client_sucursal_code = '';
   quantity = 0;
   en_stock = false;
@@ -187,7 +189,8 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   }
 
   doDondeComprar(): void {
-    void this.nav.push('ModalGmapPage', { multiple: true, marca: this.marca, familia: this.familia, vehiculos: this.vehiculos, articulo: this.articulo });
+    const request: MapRequest = { multiple: true, marca: this.marca, familia: this.familia, vehiculos: this.vehiculos, articulo: this.articulo };
+    void this.nav.push('ModalGmapPage', request);
   }
 
   async showAlert(message: string): Promise<void> {
