@@ -1,45 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { UserService } from '../user/user.service';
+import { serviceHarness } from '../testing/service-harness';
 import { OrdersService } from './orders.service';
 
-function ordersFor(session: unknown[] | null): { orders: OrdersService; storage: MemoryKeyValueStorage } {
-  const storage = new MemoryKeyValueStorage();
-  if (session) {
-    storage.setItem('veko-app-mobile', JSON.stringify(session));
-  }
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useClass: MemoryCredentialStore },
-      UserService,
-      OrdersService,
-    ],
-  });
-  return { orders: TestBed.inject(OrdersService), storage };
-}
+const GUEST = [{ session: true, user: -1, guest: true, depura_pendiente: false, token_veko: null }];
 
 describe('OrdersService', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it.each([
-    ['a client', [{ session: true, user: 101, cliente: '0001001', depura_pendiente: false, token_veko: null }], 'veko_order0001001'],
-    ['the guest', [{ session: true, user: -1, guest: true, depura_pendiente: false, token_veko: null }], 'veko_order'],
-    ['no session', null, 'veko_order'],
-  ])('keeps the cart of %s under %s', (_name, session, key) => {
-    const { orders, storage } = ordersFor(session);
+  it.each<[string, 'client' | 'none', unknown[] | null, string]>([
+    ['a client', 'client', null, 'veko_order0001001'],
+    ['the guest', 'none', GUEST, 'veko_order'],
+    ['no session', 'none', null, 'veko_order'],
+  ])('keeps the cart of %s under %s', (_name, session, stored, key) => {
+    const harness = serviceHarness(session, []);
+    if (stored) {
+      harness.storage.setItem('veko-app-mobile', JSON.stringify(stored));
+    }
+    const orders = harness.fresh(OrdersService);
     expect(orders._session_order_name).toBe(key);
     orders.addItem(1, 2, 'ART1', '100', '1001', '1001-1', 'Artículo', '10', 0, {});
-    expect(JSON.parse(storage.getItem(key) ?? 'null')[1]).toEqual({ subtotal: '20.00', discounts: '0.00', total: '20.00' });
+    expect(JSON.parse(harness.storage.getItem(key) ?? 'null')[1]).toEqual({ subtotal: '20.00', discounts: '0.00', total: '20.00' });
   });
 
   it('fills the line from its twelve arguments in their stored order', () => {
-    const { orders } = ordersFor(null);
+    const orders = serviceHarness('none', []).fresh(OrdersService);
     orders.addItem(90004, 1, 'PLUS-BKR6E', '100', '1001', '1001-1', 'Bujía', 3450.5, 10, { descuento_total: 10 }, false, 'NGK0000BKR6E');
     expect(Object.entries(orders.getCurrent()[0][0] ?? {})).toEqual([
       ['product', 90004],
