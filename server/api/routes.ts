@@ -3,6 +3,7 @@ import { DemoState } from '../state';
 import { catalogueRoutes } from './catalogue-api';
 import { comboRoutes } from './combo-api';
 import { contentRoutes } from './content-api';
+import { formsRoutes } from './forms-api';
 import { sessionRoutes } from './session-api';
 import { storeRoutes } from './store-api';
 
@@ -14,5 +15,6 @@ export function apiRoutes(state: DemoState): ApiRoute[] {
     ...comboRoutes(state),
     ...storeRoutes(state),
     ...contentRoutes(),
+    ...formsRoutes(),
   ];
 }
