@@ -135,3 +135,26 @@ test('the product list carries the shared header without a back arrow and the fo
   await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 });
+
+test('a deep link opens its page over the first page', async ({ page, openApp, snap }) => {
+  await openApp({ hash: '#/form-donde-comprar', storage: INSTRUCTIONS_DISMISSED });
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-FORM-DONDE-COMPRAR');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await snap('deep-link-form');
+});
+
+test('a deep-linked dialog that needs parameters closes itself instead of acting on nothing', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('page-modal-add-to-cart')) {
+        (window as unknown as { dialogShown: boolean }).dialogShown = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp({ hash: '#/modal-add-to-cart', storage: INSTRUCTIONS_DISMISSED });
+  await page.waitForFunction(() => (window as unknown as { dialogShown?: boolean }).dialogShown === true);
+  await expect(page.locator('page-products')).toHaveCount(1);
+  await expect(page.locator('page-modal-add-to-cart')).toHaveCount(0);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-PRODUCTS');
+});

@@ -3,6 +3,7 @@ import { DemoState } from '../state';
 import { catalogueRoutes } from './catalogue-api';
 import { comboRoutes } from './combo-api';
 import { contentRoutes } from './content-api';
+import { formsRoutes } from './forms-api';
 import { sessionRoutes } from './session-api';
 import { storeRoutes } from './store-api';
 import { syncRoutes } from './sync-api';
@@ -15,6 +16,7 @@ export function apiRoutes(state: DemoState): ApiRoute[] {
     ...comboRoutes(state),
     ...storeRoutes(state),
     ...contentRoutes(),
+    ...formsRoutes(),
     ...syncRoutes(state),
   ];
 }

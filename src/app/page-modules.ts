@@ -1,10 +1,14 @@
 import { Type } from '@angular/core';
+import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
 import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
 import { InstructionsPageModule } from '../pages/instructions/instructions.module';
 import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
 import { LoginPageModule } from '../pages/login/login.module';
+import { MarkupPageModule } from '../pages/markup/markup.module';
+import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
+import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
@@ -15,5 +19,9 @@ export const PAGE_MODULES: Type<unknown>[] = [
   InstructionsModalVideoPageModule,
   ProductsPageModule,
   IncorporationsPageModule,
+  ProductPageModule,
+  ModalAddToCartPageModule,
+  MarkupPageModule,
+  FormDondeComprarPageModule,
   ModalBusquedaPageModule,
 ];

@@ -7,6 +7,7 @@ import { BrowserDeviceIdentity, DeviceIdentity } from './device-identity';
 import { BrowserDevicePlatform, DevicePlatform } from './device-platform';
 import { BrowserDialler, Dialler } from './dialler';
 import { BrowserFileOpener, BrowserFileTransfer, FileOpener, FileTransfer } from './file-transfer';
+import { BrowserImageViewer, ImageViewer } from './image-viewer';
 import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { BrowserSplashScreen, SplashScreen } from './splash-screen';
@@ -30,6 +31,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: AppVersion, useClass: BrowserAppVersion },
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: FileOpener, useClass: BrowserFileOpener },
+    { provide: ImageViewer, useClass: BrowserImageViewer },
     { provide: Sqlite, useClass: BrowserSqlite },
     provideAppInitializer(() => inject(CredentialStore).load()),
   ]);

@@ -15,6 +15,7 @@ export async function openClosedByBack<T>(
   bus: EventBus,
   component: Type<unknown>,
   props?: Record<string, unknown>,
+  cssClass?: string,
 ): Promise<T | undefined> {
   let modal: HTMLIonModalElement | undefined;
   let backPressed = false;
@@ -23,7 +24,7 @@ export async function openClosedByBack<T>(
     void modal?.dismiss();
   });
   try {
-    const opened = await dialogs.open<T>(component, props);
+    const opened = await dialogs.open<T>(component, props, cssClass);
     modal = opened.modal;
     if (backPressed) {
       void modal.dismiss();

@@ -1,0 +1,73 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormsService, SolicitarFields } from '../../services/forms/forms.service';
+import { UserService } from '../../services/user/user.service';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { NavigationService } from '../../shared/navigation/navigation.service';
+import { Toasts } from '../../shared/overlays/toasts';
+import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+
+const SENT = 'Datos enviados correctamente';
+const NOT_SENT = 'Ha ocurrido un error al enviar el formulario';
+
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+
+/** A visitor leaves their details so that a salesperson gets in touch. */
+@Component({
+  selector: 'page-form-donde-comprar',
+  templateUrl: './form-donde-comprar.page.html',
+  styleUrl: './form-donde-comprar.page.scss',
+  standalone: false,
+  providers: [UserService, FormsService, TabletGridWatcher],
+})
+export class FormDondeComprarPage {
+  private readonly forms = inject(FormsService);
+  private readonly toasts = inject(Toasts);
+  private readonly bus = inject(EventBus);
+  private readonly nav = inject(NavigationService);
+  private readonly grid = inject(TabletGridWatcher);
+  /** Whether this page is the one on top; an answer that arrives later must not close another page. */
+  private onTop = false;
+
+  readonly vendedorForm = new FormGroup({
+    nom_ape: required(),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    tel: required(),
+    dir: required(),
+    loc: required(),
+  });
+
+  protected get tablet_grid(): boolean {
+    return !!this.grid.value;
+  }
+
+  ionViewWillEnter(): void {
+    this.onTop = true;
+    this.bus.publish('nav:setPage', 'Dónde comprar');
+  }
+
+  ionViewWillLeave(): void {
+    this.onTop = false;
+  }
+
+  doEnviarForm(): void {
+    if (this.vendedorForm.invalid) {
+      return;
+    }
+    const fields: SolicitarFields = this.vendedorForm.getRawValue();
+    this.forms.sendSolicitar(fields).subscribe({
+      next: (answer) => {
+        if (answer.error) {
+          void this.toasts.show(NOT_SENT, 4000);
+          return;
+        }
+        void this.toasts.show(SENT, 4000);
+        if (this.onTop) {
+          this.onTop = false;
+          void this.nav.pop();
+        }
+      },
+      error: () => void this.toasts.show(NOT_SENT, 5000),
+    });
+  }
+}

@@ -1,0 +1,38 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { UserService } from '../../services/user/user.service';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { Toasts } from '../../shared/overlays/toasts';
+import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+
+/** The percent the product page adds to the client's cost to show a sale price; kept on the device. */
+@Component({
+  selector: 'page-markup',
+  templateUrl: './markup.page.html',
+  styleUrl: './markup.page.scss',
+  standalone: false,
+  providers: [UserService, TabletGridWatcher],
+})
+export class MarkupPage {
+  private readonly userService = inject(UserService);
+  private readonly toasts = inject(Toasts);
+  private readonly bus = inject(EventBus);
+  private readonly grid = inject(TabletGridWatcher);
+
+  readonly markup_session = this.userService.getMarkupConfig();
+  readonly markup_group = new FormGroup({ markup: new FormControl<unknown>(this.markup_session ?? null) });
+
+  protected get tablet_grid(): boolean {
+    return !!this.grid.value;
+  }
+
+  ionViewWillEnter(): void {
+    this.bus.publish('nav:setPage', 'Markup');
+  }
+
+  async doSaveMarkup(): Promise<void> {
+    const typed = this.markup_group.value.markup;
+    this.userService.setMarkupConfig(typed === null || typed === undefined || typed === '' ? null : typed);
+    await this.toasts.show('Markup actualizado correctamente', 2000);
+  }
+}

@@ -1,0 +1,18 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonIcon, IonInput, IonSpinner, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, remove, trash } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { providePage } from '../../shared/navigation/page-registry';
+import { ProductPage } from './product.page';
+
+addIcons({ add, remove, trash });
+
+@NgModule({
+  declarations: [ProductPage],
+  imports: [NgTemplateOutlet, ComponentsModule, PipesModule, IonContent, IonSpinner, IonCard, IonCardContent, IonButton, IonIcon, IonInput, IonFooter, IonToolbar],
+  providers: [providePage('ProductPage', ProductPage)],
+})
+export class ProductPageModule {}

@@ -1,0 +1,233 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, AlertOptions } from '@ionic/angular';
+import { DevicePlatform } from '../../platform/device-platform';
+import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
+import { ImageViewer } from '../../platform/image-viewer';
+import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { OrdersService } from '../../services/orders/orders.service';
+import { ProductsService } from '../../services/products/products.service';
+import { UserService } from '../../services/user/user.service';
+import { DialogService } from '../../shared/dialogs/dialog.service';
+import { NavigationService } from '../../shared/navigation/navigation.service';
+import { providePage } from '../../shared/navigation/page-registry';
+import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { ProductPageModule } from './product.module';
+import { ProductPage } from './product.page';
+
+const CART_KEY = 'veko_order0003003';
+const SESSION = { session: true, user: 303, guest: false, sucursal: 1, visualiza_deposito: 'AM', cliente: '0003003', depura_pendiente: true, token_veko: null };
+
+const discount = {
+  a_desc_base: { unidad: { descuento: '8.00' } },
+  b_desc_de_art: { unidad: { descuento: '5.00' }, rangos: {} },
+  c_desc_esp_prov: { unidad: { descuento: '0.00' }, rangos: {} },
+  descuento_total: 12.6,
+};
+
+function detail(changes: Record<string, unknown> = {}) {
+  return { id_stock: 90007, articulo: 'MON0000G8012', codigo_plus: '', detalle: 'Amortiguador', marca: '100', rubro: '1001', sub_rubro: '1001-1', precio: 1000, discount, estado: 'S', stock_producto: 1, pack_venta: 2, img_stock_ba: 'gray', img_stock_mz: 'red', ...changes };
+}
+
+interface ShownAlert {
+  options: AlertOptions;
+}
+
+function setUp(cart?: unknown[]) {
+  const storage = new MemoryKeyValueStorage();
+  const credentials = new MemoryCredentialStore();
+  storage.setItem('veko-app-mobile', JSON.stringify([SESSION]));
+  credentials.set('veko-app-mobile', 'kx.303');
+  if (cart) {
+    storage.setItem(CART_KEY, JSON.stringify([cart, {}]));
+  }
+  const alerts: ShownAlert[] = [];
+  const dialogChoices: unknown[] = [];
+  TestBed.configureTestingModule({
+    imports: [ProductPageModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KeyValueStorage, useValue: storage },
+      { provide: CredentialStore, useValue: credentials },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
+      { provide: ImageViewer, useValue: { show: () => undefined } },
+      { provide: AlertController, useValue: { create: async (options: AlertOptions) => ({ present: async () => void alerts.push({ options }) }) } },
+      {
+        provide: DialogService,
+        useValue: { open: async () => ({ modal: { dismiss: async () => true }, closed: Promise.resolve(dialogChoices.shift()) }) },
+      },
+      providePage('ModalAddToCartPage', class {}),
+      UserService,
+      ProductsService,
+      OrdersService,
+      TabletGridWatcher,
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ProductPage());
+  page.navData = 90007;
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    page,
+    storage,
+    alerts,
+    dialogChoices,
+    open: () => {
+      page.ngOnInit();
+      page.ionViewWillEnter();
+    },
+    answerProduct: (changes?: Record<string, unknown>) => http.expectOne((r) => r.url.endsWith('products/90007')).flush(JSON.stringify({ error: false, data: [detail(changes)] })),
+    answerPurge: (depura: unknown) => http.expectOne((r) => r.url.endsWith('users/check-depura/0003003')).flush(JSON.stringify({ error: false, depura })),
+    answerUser: (visualiza_deposito: string) => http.expectOne((r) => r.url.endsWith('users/303')).flush(JSON.stringify({ error: false, data: { visualiza_deposito } })),
+    storedLines: () => JSON.parse(storage.getItem(CART_KEY) ?? '[[]]')[0] as Array<Record<string, unknown>>,
+  };
+}
+
+const line = (product: number, quantity: number) => ({ product, quantity, marca: '100', rubro: '1001', subrubro: '1001-1', price: '1000.00', offer: '0.00', subtotal: '0.00', total: '0.00', combo: false, codigo_plus: false });
+
+describe('ProductPage purchase decision', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const cases: Array<[string, Record<string, unknown>, unknown, boolean]> = [
+    ['out of stock with the purge pending', { stock_producto: 1 }, '1', true],
+    ['in stock with the purge pending', { stock_producto: '2' }, 1, false],
+    ['out of stock without a pending purge', { stock_producto: 0 }, '0', false],
+  ];
+
+  for (const order of ['product first', 'purge answer first'] as const) {
+    it.each(cases)(`%s, ${order}`, (_name, product, depura, disabled) => {
+      const { page, open, answerProduct, answerPurge } = setUp();
+      open();
+      expect(page.deshabilita_compra).toBe(true);
+      if (order === 'product first') {
+        answerProduct(product);
+        expect(page.deshabilita_compra).toBe(true);
+        answerPurge(depura);
+      } else {
+        answerPurge(depura);
+        expect(page.deshabilita_compra).toBe(true);
+        answerProduct(product);
+      }
+      expect(page.deshabilita_compra).toBe(disabled);
+    });
+  }
+
+  it('blanks the prices of a product not for sale', () => {
+    const { page, open, answerProduct, answerPurge } = setUp();
+    open();
+    answerProduct({ estado: 'N', stock_producto: 5 });
+    expect([page._a_desc_base, page.estilo_precio_tachado]).toEqual([8, 'precio-tachado']);
+    answerPurge(0);
+    expect(page.deshabilita_compra).toBe(true);
+    expect([page._a_desc_base, page._b_desc_de_art, page._c_desc_esp_prov, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([0, 0, 0, 0, '']);
+  });
+
+  it('drops answers that arrive after the session changed', () => {
+    const { page, storage, open, answerPurge, answerUser } = setUp();
+    open();
+    storage.setItem('veko-app-mobile', JSON.stringify([{ ...SESSION, user: 202, cliente: '0002002', visualiza_deposito: 'MZ' }]));
+    answerPurge('0');
+    answerUser('BA');
+    expect(storage.getItem('veko-app-mobile-depura')).toBeNull();
+    expect(JSON.parse(storage.getItem('veko-app-mobile') ?? '[]')[0]).toMatchObject({ user: 202, visualiza_deposito: 'MZ' });
+    expect(page._client_sucursal_code).toBe('');
+  });
+
+  it('stores the fresh stock view of the same session and orders the lights by it', () => {
+    const { page, storage, open, answerProduct, answerUser } = setUp();
+    open();
+    answerProduct();
+    expect(page['lights'].map((l: { label: string }) => l.label)).toEqual(['MZ', 'BA']);
+    answerUser('AM');
+    expect(page._client_sucursal_code).toBe('00');
+    expect(page['lights'].map((l: { label: string }) => l.label)).toEqual(['BA', 'MZ']);
+    expect(JSON.parse(storage.getItem('veko-app-mobile') ?? '[]')[0]).not.toHaveProperty('token_kx');
+  });
+});
+
+describe('ProductPage quantity', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('reads the quantity again when the page becomes active', async () => {
+    const { page, storage, open, answerProduct, answerPurge, storedLines } = setUp([line(90007, 4)]);
+    open();
+    answerProduct({ stock_producto: 9 });
+    answerPurge('0');
+    expect(page.quantity).toBe(4);
+
+    storage.removeItem(CART_KEY);
+    page.ionViewWillEnter();
+    expect(page.quantity).toBe(0);
+    await page.incrementar();
+    expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual([[90007, 2]]);
+  });
+
+  it.each([
+    ['a value rounded up to the pack', { data: { quantity: '3' } }, 4, [[90007, 4]]],
+    ['a negative value removes the line and leaves 0', { data: { quantity: -3 } }, 0, []],
+    ['closing without a value changes nothing', false, 4, [[90007, 4]]],
+  ])('%s', async (_name, choice, quantity, lines) => {
+    const { page, open, answerProduct, answerPurge, dialogChoices, storedLines } = setUp([line(90007, 4)]);
+    open();
+    answerProduct({ stock_producto: 9 });
+    answerPurge('0');
+    dialogChoices.push(choice);
+    await page.addToCart(90007);
+    expect(page.quantity).toBe(quantity);
+    expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual(lines);
+  });
+
+  it.each([
+    ['the dialog while purchase is disabled', (page: ProductPage) => page.addToCart(90007), 'El producto se encuentra sin stock'],
+    ['minus without a line', (page: ProductPage) => page.decrementar(), 'No se ha podido agregar el producto.'],
+  ])('%s shows an error', async (_name, act, message) => {
+    const { page, open, answerProduct, alerts } = setUp();
+    open();
+    answerProduct({ stock_producto: 9 });
+    await act(page);
+    expect(alerts.map((a) => [a.options.header, a.options.message, a.options.buttons])).toEqual([['ERROR', message, ['Aceptar']]]);
+  });
+
+  it('prices a product without a discount record at the list price', () => {
+    const { page, open, answerProduct } = setUp([line(90007, 3)]);
+    open();
+    answerProduct({ discount: undefined, precio: '15600' });
+    expect([page.showProduct, page._desc_porc_acu, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([true, 0, 46800, '']);
+  });
+});
+
+describe('ProductPage for everyone', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('asks for the shops of the product with its brand, family, vehicles and code', () => {
+    const { page, open, answerProduct } = setUp();
+    const push = vi.spyOn(TestBed.inject(NavigationService), 'push').mockResolvedValue(false);
+    open();
+    answerProduct({ familia: 'F001', vehiculos: 'FIAT PALIO 1.4' });
+    page.doDondeComprar();
+    page.doSolicitar();
+    expect(push.mock.calls).toEqual([
+      ['ModalGmapPage', { multiple: true, marca: '100', familia: 'F001', vehiculos: 'FIAT PALIO 1.4', articulo: 'MON0000G8012' }],
+      ['FormDondeComprarPage'],
+    ]);
+  });
+
+  it.each([
+    ['refused', (http: HttpTestingController) => http.expectOne((r) => r.url.endsWith('products/90007')).flush('{"error":true}')],
+    ['failed', (http: HttpTestingController) => http.expectOne((r) => r.url.endsWith('products/90007')).flush('caído', { status: 500, statusText: 'Error' })],
+  ])('a %s product request says so and leads back to the list', async (_name, answer) => {
+    const { page, open, alerts } = setUp();
+    const setRoot = vi.spyOn(TestBed.inject(NavigationService), 'setRoot').mockResolvedValue(true);
+    open();
+    answer(TestBed.inject(HttpTestingController));
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    const [{ options }] = alerts;
+    expect([options.header, options.message, page.showSpinner, page.showProduct]).toEqual(['INFORMACIÓN', 'No se ha podido carga el producto.', false, false]);
+    const [button] = options.buttons as Array<{ text: string; handler: () => void }>;
+    expect(button.text).toBe('Aceptar');
+    button.handler();
+    expect(setRoot).toHaveBeenCalledWith('ProductsPage');
+  });
+});
