@@ -7,9 +7,7 @@ import { AppConfig } from '../../config/app-config';
 import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { Sqlite } from '../../platform/sqlite';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
-import { MemorySqlite } from '../../testing/memory-sqlite';
 import { ApiResponse } from '../api/api-response';
 import { UserService } from '../user/user.service';
 
@@ -38,7 +36,6 @@ export function serviceHarness(session: 'client' | 'none', services: Provider[],
       { provide: CredentialStore, useValue: credentials },
       // A browser, unless a test says otherwise: the local store never opens.
       { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
-      { provide: Sqlite, useValue: new MemorySqlite() },
       UserService,
       ...services,
     ],

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Sqlite, SqliteDatabase } from '../../platform/sqlite';
@@ -11,14 +11,16 @@ const never = <T>() => new Promise<T>(() => undefined);
 
 /**
  * Opens the store once the platform is ready, and only in an installed app: in a
- * browser, or when the database cannot be opened, it never becomes ready.
+ * browser, or when the database cannot be opened, it never becomes ready (and SQLite
+ * is never asked for).
  */
-async function openWhenInstalled(platform: DevicePlatform, sqlite: Sqlite): Promise<SqliteDatabase> {
+async function openWhenInstalled(platform: DevicePlatform, injector: Injector): Promise<SqliteDatabase> {
   await platform.ready();
   if (!platform.isInstalledApp()) {
     return never();
   }
   try {
+    const sqlite = injector.get(Sqlite);
     return await openCatalogueDatabase(() => sqlite.open(AppConfig.DB_CONFIG()), consoleLog);
   } catch (error) {
     console.warn('the local store could not be opened', (error as Error)?.message ?? '');
@@ -38,6 +40,6 @@ export class DatabaseService extends CatalogueStore {
   static readonly TABLE_LOCAL_SYNC = 'local_app_sync_tables' satisfies CatalogueTable;
 
   constructor() {
-    super(openWhenInstalled(inject(DevicePlatform), inject(Sqlite)), consoleLog);
+    super(openWhenInstalled(inject(DevicePlatform), inject(Injector)), consoleLog);
   }
 }
