@@ -81,6 +81,7 @@ export const test = base.extend<DemoFixtures, { workerDemo: DemoServer }>({
       const folder = join(ARTIFACTS, testInfo.file.split(/[\\/]/).pop()!.replace(/\.e2e\.ts$/, ''));
       mkdirSync(folder, { recursive: true });
       const path = join(folder, `${name}.png`);
+      await settled(page);
       await page.screenshot({ path, fullPage: false });
       await testInfo.attach(name, { path, contentType: 'image/png' });
     });
@@ -91,6 +92,13 @@ export { expect };
 
 /** Storage text of the dismissed-instructions flag, so the app starts on the product list. */
 export const INSTRUCTIONS_DISMISSED = { 'veko-app-mobile-dismiss-instructions': '[{"dismiss_instructions":true}]' };
+
+/** Waits until no transition or finite animation is running, so a screenshot shows the screen at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
 
 /** Presses the hardware back button the way the device reports it. */
 export async function pressBack(page: Page): Promise<void> {

@@ -31,9 +31,4 @@ export async function dismissToasts(page: Page): Promise<void> {
   await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
 }
 
-/** Waits until no transition or finite animation is running, so a screenshot shows the screen at rest. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
+export { settled } from './fixtures';
