@@ -1,6 +1,6 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { apiRoutes } from './api/routes';
 import { handleControl } from './control';
 import { sendText } from './http/answers';
@@ -114,6 +114,3 @@ export function createDemoServer(settings: DemoSettings): Promise<DemoServer> {
     });
   });
 }
-
-export const DEMO_UPLOAD_DIR = UPLOAD_DIR;
-export const joinUpload = (...parts: string[]) => join(UPLOAD_DIR, ...parts);

@@ -1,6 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
 import { ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -51,8 +51,4 @@ export function fileUnder(root: string, requestPath: string): string | null {
 export function sendFile(res: ServerResponse, file: string, cache = 'no-cache'): void {
   res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': cache, 'Access-Control-Allow-Origin': '*' });
   createReadStream(file).pipe(res);
-}
-
-export function joinPath(...parts: string[]): string {
-  return join(...parts);
 }

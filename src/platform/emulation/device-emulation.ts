@@ -48,10 +48,6 @@ export class DeviceEmulation {
     this.recorded.push({ kind, detail });
   }
 
-  get actions(): readonly OutwardAction[] {
-    return this.recorded;
-  }
-
   nextScan(): ScriptedScan | undefined {
     return this.scans.shift();
   }

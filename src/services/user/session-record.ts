@@ -1,3 +1,5 @@
+import { isSet } from '../../shared/values/set-value';
+
 /** The stored session: who uses the app (a client, the guest) and the token of a client. */
 export interface SessionRecord {
   session: true;
@@ -96,19 +98,15 @@ export function isClient(user: number | string | false): boolean {
   return user !== false && Number(user) > 0;
 }
 
-function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
-}
-
 /** Branch of catalogue requests: "MZ" gives 2, any other stock view 1; else `sucursal`; else 1. */
 export function branchOfSession(record: SessionRecord | false): number | string {
   if (!record) {
     return 1;
   }
-  if (isFilled(record.visualiza_deposito)) {
+  if (isSet(record.visualiza_deposito)) {
     return record.visualiza_deposito === 'MZ' ? 2 : 1;
   }
-  if (isFilled(record.sucursal)) {
+  if (isSet(record.sucursal)) {
     return record.sucursal as number | string;
   }
   return 1;

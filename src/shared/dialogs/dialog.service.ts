@@ -34,10 +34,6 @@ export class DialogCloser {
   private readonly modal = inject(IonModalToken, { optional: true });
   private readonly nav = inject(NavigationService);
 
-  get isModal(): boolean {
-    return !!this.modal;
-  }
-
   close(value?: unknown): void {
     if (this.modal) {
       void this.modal.dismiss(value);

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { tabletGrid } from '../../config/tablet-grid';
+import { AppConfig } from '../../config/app-config';
 import { DevicePlatform } from '../../platform/device-platform';
 
 /**
@@ -19,11 +19,11 @@ export class TabletGridWatcher {
       if (this.destroyed) {
         return;
       }
-      this.value = tabletGrid(this.platform.screenFacts());
+      this.value = AppConfig.tabletGrid(this.platform.screenFacts());
       this.platform
         .orientationChanges()
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => (this.value = tabletGrid(this.platform.screenFacts(), true)));
+        .subscribe(() => (this.value = AppConfig.tabletGrid(this.platform.screenFacts(), true)));
     });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
