@@ -9,7 +9,6 @@ import { join, resolve } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
-// @ts-ignore: a plain JavaScript helper shared with the scripts
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import type { BenchRow } from './run-one';
 

@@ -28,6 +28,8 @@ const IGNORED_CONSOLE = [/Failed to load resource/, /the server responded with a
 
 export const test = base.extend<DemoFixtures, { workerDemo: DemoServer }>({
   workerDemo: [
+    // Playwright reads a fixture's dependencies from this pattern, and a worker fixture has none
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const demo = await createDemoServer({ ...settingsFromEnv(), port: 0, verbose: false, appDir: join(__dirname, '..', 'dist', 'app') });
       await use(demo);

@@ -1,6 +1,4 @@
 import { defineConfig } from '@playwright/test';
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment
-// @ts-ignore: a plain JavaScript helper shared with the scripts
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 /** End-to-end flows against the built demo app; each worker runs its own demo back-end. */
@@ -9,6 +7,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: '../test-results',
   fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   retries: 0,
   timeout: 30_000,

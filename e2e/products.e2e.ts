@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { DemoServer } from '../server/demo-server';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
 import { expect, INSTRUCTIONS_DISMISSED, menuTexts, pressBack, TABLET, test } from './fixtures';
@@ -66,9 +64,6 @@ test.describe('the product list for a visitor', () => {
 });
 
 test.describe('opening a product', () => {
-  // the product page comes with its own work; until it is in the build the taps push nothing
-  test.skip(!existsSync(join(__dirname, '..', 'src', 'pages', 'product', 'product.module.ts')), 'no product page in this build');
-
   const productRequests = (demo: DemoServer) => demo.state.received.filter((r) => r.endpoint === 'products/<id>').map((r) => r.path);
 
   test('a tap on the image or the text opens the product; the arrow and the map pin do not', async ({ page, demo, openApp }) => {

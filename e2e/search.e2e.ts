@@ -42,7 +42,7 @@ test('the first start downloads every filter table and the advanced search offer
   await snap('advanced');
 
   await search.locator('.select-vehiculo').click();
-  const chooser = page.locator('vehicle-chooser');
+  const chooser = page.locator('app-vehicle-chooser');
   await expect(chooser.locator('ion-item')).toHaveCount(100);
   await chooser.locator('ion-searchbar input').fill('gol 1.6 sedan');
   await expect(chooser.locator('ion-item')).toHaveText(['VOLKSWAGEN GOL 1.6 SEDAN 1990', 'VOLKSWAGEN GOL 1.6 SEDAN 1991', 'VOLKSWAGEN GOL 1.6 SEDAN 1992', 'VOLKSWAGEN GOL 1.6 SEDAN 1993']);
@@ -55,7 +55,7 @@ test('the first start downloads every filter table and the advanced search offer
   await chooser.locator('ion-searchbar input').fill('gol sedan 1991 1.6');
   await expect(chooser.locator('ion-item.chooser-chosen')).toHaveText('VOLKSWAGEN GOL 1.6 SEDAN 1991');
   await pressBack(page);
-  await expect(page.locator('vehicle-chooser')).toHaveCount(0);
+  await expect(page.locator('app-vehicle-chooser')).toHaveCount(0);
   await expect(search.locator('.select-vehiculo .chooser-value')).toHaveText('VOLKSWAGEN GOL 1.6 SEDAN 1991');
 });
 
@@ -222,8 +222,8 @@ test('an advanced search replaces the stack with the product list, sends its fil
   await chooseOption(page, search.locator('.select-rubro'), filtros.nombre);
   await chooseOption(page, search.locator('.select-subrubro'), filtros.sublineas[0].nombre);
   await search.locator('.select-vehiculo').click();
-  await page.locator('vehicle-chooser ion-searchbar input').fill('ford ka 1.0 3p 1990');
-  await page.locator('vehicle-chooser ion-item').first().click();
+  await page.locator('app-vehicle-chooser ion-searchbar input').fill('ford ka 1.0 3p 1990');
+  await page.locator('app-vehicle-chooser ion-item').first().click();
   await search.locator('.field-modelo input').fill('aceite');
   await search.locator('.advanced-search .tick-outlet').click();
   demo.state.received = [];

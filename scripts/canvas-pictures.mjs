@@ -1,3 +1,4 @@
+/* global document -- the drawing runs inside the browser page */
 // Draws pictures on a canvas in Chromium and writes them as files. Each drawing is a
 // size, an image type and the body of a function of (ctx, round) that paints it.
 import { chromium } from '@playwright/test';

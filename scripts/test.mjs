@@ -1,8 +1,9 @@
-// The whole test run: unit tests, the demo back-end's own tests, the demo build, and the
+// The whole test run: lint and format check, type check, unit tests, the demo back-end's own tests, the demo build, and the
 // end-to-end flows in Chromium against it.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['demo back-end tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.mts']],

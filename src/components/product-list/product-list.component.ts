@@ -8,7 +8,7 @@ import { PagedList } from '../../shared/paging/paged-list';
  * phone rows or tablet cards, and the loader that asks the next page at the end.
  */
 @Component({
-  selector: 'product-list',
+  selector: 'app-product-list',
   templateUrl: './product-list.component.html',
   styleUrl: './product-list.component.scss',
   standalone: false,

@@ -1,6 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IncorporationsService } from '../../services/incorporations/incorporations.service';
 import { UserService } from '../../services/user/user.service';
+import { ProductListItem } from '../../shared/catalogue/product-list-item';
 import { ProductRow, prepareRow } from '../../shared/catalogue/product-row';
 import { sessionClientCode } from '../../shared/catalogue/session-client';
 import { Clock } from '../../shared/clock/clock';
@@ -28,7 +29,7 @@ export class IncorporationsPage implements OnInit {
   readonly sucursal = this.userService.getSucursalClienteSesion();
   readonly cliente_nro = sessionClientCode(this.userService.getSession());
   readonly logged = true;
-  protected readonly list = new PagedList<ProductRow>(
+  protected readonly list = new PagedList<ProductRow, ProductListItem>(
     (page) => this.incorporationsService.getIncorporations(page, false, this.sucursal, this.cliente_nro),
     (item) => prepareRow(item, this.clock.now()),
   );

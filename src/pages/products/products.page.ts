@@ -3,6 +3,7 @@ import { ProductsService } from '../../services/products/products.service';
 import { isClient } from '../../services/user/session-record';
 import { UserService } from '../../services/user/user.service';
 import { mapRequestOfRow } from '../../shared/catalogue/map-request';
+import { ProductListItem } from '../../shared/catalogue/product-list-item';
 import { ProductRow, prepareRow } from '../../shared/catalogue/product-row';
 import { ProductSearch } from '../../shared/catalogue/product-search';
 import { sessionClientCode } from '../../shared/catalogue/session-client';
@@ -35,7 +36,7 @@ export class ProductsPage implements OnInit, NavigationTarget<ProductSearch> {
   readonly cliente_nro = sessionClientCode(this.userService.getSession());
   readonly user = this.userService.getLoggedUser();
   readonly logged = isClient(this.user);
-  protected readonly list = new PagedList<ProductRow>(
+  protected readonly list = new PagedList<ProductRow, ProductListItem>(
     (page) => this.productsService.getProducts(page, this.search, this.sucursal, this.cliente_nro),
     (item) => prepareRow(item, this.clock.now()),
   );

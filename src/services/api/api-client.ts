@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/app-config';
 import { ApiFailure, ApiResponse } from './api-response';
 import { compactJson, encodeMydata } from './request-encoding';
 
-function readAnswer(body: string | null): ApiResponse {
+function readAnswer<T>(body: string | null): ApiResponse<T> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body ?? '');
@@ -15,7 +15,7 @@ function readAnswer(body: string | null): ApiResponse {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new ApiFailure(200, 'answer is not a JSON object');
   }
-  return parsed as ApiResponse;
+  return parsed as ApiResponse<T>;
 }
 
 function toFailure(error: unknown): ApiFailure {
@@ -39,7 +39,7 @@ export class ApiClient {
   private readonly http = inject(HttpClient);
 
   /** `path` null means a path value was refused: the request fails as not found unsent. */
-  get<T = any>(path: string | null, params: object | null): Observable<ApiResponse<T>> {
+  get<T = unknown>(path: string | null, params: object | null): Observable<ApiResponse<T>> {
     if (path === null) {
       return this.refusedPath();
     }
@@ -50,7 +50,7 @@ export class ApiClient {
     return this.answer(this.http.get(this.url(path), { headers, responseType: 'text' }));
   }
 
-  post<T = any>(path: string, body: object): Observable<ApiResponse<T>> {
+  post<T = unknown>(path: string, body: object): Observable<ApiResponse<T>> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     return this.answer(this.http.post(this.url(path), compactJson(body), { headers, responseType: 'text' }));
   }
@@ -59,9 +59,9 @@ export class ApiClient {
     return AppConfig.API_ENDPOINT() + path;
   }
 
-  private answer(request: Observable<string>): Observable<ApiResponse> {
+  private answer<T>(request: Observable<string>): Observable<ApiResponse<T>> {
     return request.pipe(
-      map(readAnswer),
+      map((body) => readAnswer<T>(body)),
       catchError((error) => throwError(() => toFailure(error))),
     );
   }

@@ -1,5 +1,5 @@
 /** Every answer of the back-end: `error` true marks a refusal, `data` holds the result. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   error?: boolean;
   message?: string;
   data?: T;

@@ -86,8 +86,8 @@ export function loggedUserOf(record: SessionRecord | false): number | string | f
     return false;
   }
   const user = record.user;
-  // eslint-disable-next-line eqeqeq
-  if (user === undefined || user === null || user === '' || user === 0 || user == -1 || Number.isNaN(user)) {
+  // a guest's -1 may arrive as the text "-1"
+  if (user === undefined || user === null || user === '' || user === 0 || Number(user) === -1 || Number.isNaN(user)) {
     return false;
   }
   return user;

@@ -12,7 +12,7 @@ function scripted(...answers: Answer[]) {
     const answer = answers.shift() ?? { error: false, data: [] };
     return answer === 'fail' ? throwError(() => new ApiFailure(500, 'boom')) : of(answer);
   };
-  const list = new PagedList<{ id: number; prepared: true }>(request, (item) => ({ ...item, prepared: true }));
+  const list = new PagedList<{ id: number; prepared: true }, { id: number }>(request, (item) => ({ ...item, prepared: true }));
   return { list, asked };
 }
 
@@ -59,7 +59,7 @@ describe('PagedList', () => {
 
   it('appends a page that answers late to the rows shown by then', () => {
     const late = new Subject<ApiResponse>();
-    const list = new PagedList<{ id: number }>((page) => (page === false ? of(rows(1)) : late), (item) => item);
+    const list = new PagedList<{ id: number }, { id: number }>((page) => (page === false ? of(rows(1)) : late), (item) => item);
     list.loadFirst();
     list.loadNext(() => undefined);
     expect(list.rows.map((r) => r.id)).toEqual([1]);

@@ -4,8 +4,8 @@ import { ApiResponse } from '../../services/api/api-response';
 /** Asks one server page: false for the first, then 1, 2, ... */
 export type PageRequest = (page: number | false) => Observable<ApiResponse>;
 
-function itemsOf(answer: ApiResponse): object[] {
-  return Array.isArray(answer.data) ? answer.data.filter((item) => item !== null && typeof item === 'object') : [];
+function itemsOf<Item extends object>(answer: ApiResponse): Item[] {
+  return Array.isArray(answer.data) ? answer.data.filter((item): item is Item => item !== null && typeof item === 'object') : [];
 }
 
 /**
@@ -16,7 +16,7 @@ function itemsOf(answer: ApiResponse): object[] {
  * end of the list. Rows are replaced by a new list on every change, keeping each row
  * object, so a list tracked by key renders only what was appended.
  */
-export class PagedList<Row> {
+export class PagedList<Row, Item extends object = object> {
   rows: Row[] = [];
   page = 0;
   showSpinner = false;
@@ -24,7 +24,7 @@ export class PagedList<Row> {
 
   constructor(
     private readonly request: PageRequest,
-    private readonly prepare: (item: any) => Row,
+    private readonly prepare: (item: Item) => Row,
   ) {}
 
   loadFirst(): void {
@@ -33,7 +33,7 @@ export class PagedList<Row> {
     this.page = 0;
     this.request(false).subscribe({
       next: (answer) => {
-        this.rows = answer.error ? [] : itemsOf(answer).map(this.prepare);
+        this.rows = answer.error ? [] : itemsOf<Item>(answer).map(this.prepare);
         this.hasRows = this.rows.length > 0;
         this.showSpinner = false;
       },
@@ -47,7 +47,7 @@ export class PagedList<Row> {
     this.request(this.page).subscribe({
       next: (answer) => {
         if (!answer.error) {
-          const more = itemsOf(answer).map(this.prepare);
+          const more = itemsOf<Item>(answer).map(this.prepare);
           if (more.length) {
             this.rows = [...this.rows, ...more];
           }

@@ -26,8 +26,8 @@ export interface DiscountRange {
   articulo?: unknown;
 }
 
-function asRecord(value: unknown): Record<string, any> | undefined {
-  return value !== null && typeof value === 'object' ? (value as Record<string, any>) : undefined;
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 }
 
 /** A percent as a number; a missing or unreadable one is no discount. */

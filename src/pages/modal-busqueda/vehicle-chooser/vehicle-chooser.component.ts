@@ -12,7 +12,7 @@ const SHOWN = 100;
  * name, or without a value from "Cancelar" or the back button.
  */
 @Component({
-  selector: 'vehicle-chooser',
+  selector: 'app-vehicle-chooser',
   templateUrl: './vehicle-chooser.component.html',
   styleUrl: './vehicle-chooser.component.scss',
   standalone: false,
