@@ -21,15 +21,25 @@ interface Row {
 }
 
 initialize();
-[defineApp, defineContent, defineList, defineItem, defineLabel, defineThumbnail, defineScroll, defineScrollContent].forEach((define) => define());
+[defineApp, defineContent, defineList, defineItem, defineLabel, defineThumbnail, defineScroll, defineScrollContent].forEach((define) =>
+  define(),
+);
 
 const list = document.querySelector('ion-list')!;
 const scroll = document.querySelector('ion-infinite-scroll')!;
 let page = 0;
 
 async function rowsOf(offset: number): Promise<Row[]> {
-  const params = { ...(offset > 0 ? { offset } : {}), filters: { data: { mostrar_bosch: false } }, sucursal: 1, cliente: false, token: BENCH_TOKEN };
-  const answer = await fetch('/app-api/products', { headers: { 'Content-Type': 'application/json', mydata: btoa(JSON.stringify(params)) } });
+  const params = {
+    ...(offset > 0 ? { offset } : {}),
+    filters: { data: { mostrar_bosch: false } },
+    sucursal: 1,
+    cliente: false,
+    token: BENCH_TOKEN,
+  };
+  const answer = await fetch('/app-api/products', {
+    headers: { 'Content-Type': 'application/json', mydata: btoa(JSON.stringify(params)) },
+  });
   return (await answer.json()).data as Row[];
 }
 

@@ -122,7 +122,10 @@ export async function run(): Promise<BenchRow[]> {
   buildApp();
   await buildBarePage();
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const app: Array<{ firstRow: number; pages: number }> = [];
   const bare: Array<{ firstRow: number; pages: number }> = [];
   try {

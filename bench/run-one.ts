@@ -13,7 +13,9 @@ async function main(): Promise<void> {
   const module = await import(resolve(process.argv[2]));
   const rows: BenchRow[] = await module.run();
   for (const row of rows) {
-    console.log(`${row.name}: ${row.value.toFixed(1)} ${row.unit} (baseline ${row.baseline.toFixed(1)} ${row.unit}, ratio ${row.ratio.toFixed(2)}x)`);
+    console.log(
+      `${row.name}: ${row.value.toFixed(1)} ${row.unit} (baseline ${row.baseline.toFixed(1)} ${row.unit}, ratio ${row.ratio.toFixed(2)}x)`,
+    );
   }
 }
 

@@ -18,7 +18,10 @@ const answer = { error: false, data: { structure_statement_fields: vehicles.fiel
 
 async function storeDownload(): Promise<number> {
   const log = () => undefined;
-  const store = new CatalogueStore(openCatalogueDatabase(() => new MemorySqlite().open({ name: 'veko.db', location: 'default' }), log), log);
+  const store = new CatalogueStore(
+    openCatalogueDatabase(() => new MemorySqlite().open({ name: 'veko.db', location: 'default' }), log),
+    log,
+  );
   await store.isReady();
   const waiters = new Map<string, () => void>();
   const sync: TableSync = {
@@ -48,7 +51,9 @@ async function bareInsert(): Promise<number> {
   db.run(createTableStatements().find((s) => s.table === 'web_vehiculos')!.sql);
   const started = performance.now();
   db.run('BEGIN');
-  const insert = db.prepare(`INSERT INTO web_vehiculos (${vehicles.fields.join(', ')}) VALUES (${vehicles.fields.map(() => '?').join(', ')})`);
+  const insert = db.prepare(
+    `INSERT INTO web_vehiculos (${vehicles.fields.join(', ')}) VALUES (${vehicles.fields.map(() => '?').join(', ')})`,
+  );
   for (const row of vehicles.rows) {
     insert.run(row);
   }

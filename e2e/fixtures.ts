@@ -80,7 +80,13 @@ export const test = base.extend<DemoFixtures, { workerDemo: DemoServer }>({
   },
   snap: async ({ page }, use, testInfo: TestInfo) => {
     await use(async (name: string) => {
-      const folder = join(ARTIFACTS, testInfo.file.split(/[\\/]/).pop()!.replace(/\.e2e\.ts$/, ''));
+      const folder = join(
+        ARTIFACTS,
+        testInfo.file
+          .split(/[\\/]/)
+          .pop()!
+          .replace(/\.e2e\.ts$/, ''),
+      );
       mkdirSync(folder, { recursive: true });
       const path = join(folder, `${name}.png`);
       await settled(page);

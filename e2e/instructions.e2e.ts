@@ -5,7 +5,16 @@ import { openSideMenu } from './sign-in';
 const FLAG_KEY = 'veko-app-mobile-dismiss-instructions';
 const CLIENT_SESSION = {
   'veko-app-mobile': JSON.stringify([
-    { session: true, user: 101, sucursal: 1, visualiza_deposito: 'BA', cliente: '0001001', descuentobase: 10, depura_pendiente: false, token_veko: null },
+    {
+      session: true,
+      user: 101,
+      sucursal: 1,
+      visualiza_deposito: 'BA',
+      cliente: '0001001',
+      descuentobase: 10,
+      depura_pendiente: false,
+      token_veko: null,
+    },
   ]),
 };
 
@@ -35,8 +44,12 @@ async function swipeTo(page: Page, slide: number): Promise<void> {
 }
 
 async function openVideo(page: Page, slide: number) {
-  const presented = page.evaluate(() => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })));
-  await posters(page).nth(slide - 1).click();
+  const presented = page.evaluate(
+    () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+  );
+  await posters(page)
+    .nth(slide - 1)
+    .click();
   await presented;
   const dialog = videoDialog(page);
   await expect(dialog.locator('video')).toBeVisible();
@@ -161,7 +174,13 @@ test.describe('posters and videos', () => {
       await emulate({ installed: true, os: 'android' });
       await openApp();
       await expect(posters(page)).toHaveCount(5);
-      await expect.poll(() => posters(page).first().evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+      await expect
+        .poll(() =>
+          posters(page)
+            .first()
+            .evaluate((img: HTMLImageElement) => img.complete),
+        )
+        .toBe(true);
       await snap(`instructions-${layout}`);
 
       const files: Array<{ poster: string; video: string; dialogPoster: string | null }> = [];

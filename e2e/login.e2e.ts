@@ -122,7 +122,9 @@ test('guest access gives the visitor menu and the guest record', async ({ page, 
   const menu = await menuEntries(page);
   expect(menu.slice(0, 4)).toEqual(['Acceso', 'Acceder', 'Registro', 'Recupero de contraseña']);
   expect(menu).not.toContain('Cerrar Sesión');
-  expect((await storedEntries(page))['veko-app-mobile']).toBe('[{"session":true,"user":-1,"guest":true,"depura_pendiente":false,"token_veko":null}]');
+  expect((await storedEntries(page))['veko-app-mobile']).toBe(
+    '[{"session":true,"user":-1,"guest":true,"depura_pendiente":false,"token_veko":null}]',
+  );
 });
 
 test('logout keeps the cart and the device flags', async ({ page, openApp, emulate }) => {
@@ -254,7 +256,13 @@ test('the phone layout shows every text in order', async ({ page, openApp, emula
   await expect(login.locator('.login-phone')).toBeVisible();
   await expect(login.locator('.login-tablet')).toHaveCount(0);
   const texts = await login.locator('.login-phone').locator('ion-button, a, p').allTextContents();
-  expect(texts.map((t) => t.trim())).toEqual(['Ingresar', '¿Olvidó su contraseña?', '¿No esta registrado?', 'Regístrese', 'Acceder como Invitado']);
+  expect(texts.map((t) => t.trim())).toEqual([
+    'Ingresar',
+    '¿Olvidó su contraseña?',
+    '¿No esta registrado?',
+    'Regístrese',
+    'Acceder como Invitado',
+  ]);
   await snap('login-phone');
 });
 
@@ -281,7 +289,10 @@ test('the code dialog opened from its link closes back to the page under it', as
   const dialog = page.locator('page-login-modal-code');
   await expect(dialog.locator('ion-title')).toHaveText('Código de acceso');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-  const under = await page.locator('ion-nav > .ion-page').first().evaluate((el) => el.tagName);
+  const under = await page
+    .locator('ion-nav > .ion-page')
+    .first()
+    .evaluate((el) => el.tagName);
   await dialog.locator('.code-close').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

@@ -28,7 +28,9 @@ export async function storedCart(page: Page, cliente: string): Promise<unknown> 
 
 /** Closes the toasts on screen, so a screenshot shows the page beneath. */
 export async function dismissToasts(page: Page): Promise<void> {
-  await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
+  await page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
 }
 
 export { settled } from './fixtures';

@@ -38,7 +38,14 @@ test.describe('salesperson form', () => {
     await expect(page.locator('page-form-donde-comprar')).toHaveCount(0);
     const sent = demo.state.received.filter((r) => r.endpoint === 'send-solicitar-vendedor');
     expect(sent.map((r) => r.params)).toEqual([
-      { nom_ape: 'Ana Pérez', email: 'ana@example.com', tel: '11 4444-5555', dir: 'Av. Siempreviva 742', loc: 'Ciudadela', token: demo.state.settings.guestToken },
+      {
+        nom_ape: 'Ana Pérez',
+        email: 'ana@example.com',
+        tel: '11 4444-5555',
+        dir: 'Av. Siempreviva 742',
+        loc: 'Ciudadela',
+        token: demo.state.settings.guestToken,
+      },
     ]);
   });
 
@@ -66,7 +73,22 @@ function workedExampleCart(demo: DemoServer): string {
     const p = demo.state.catalogue.products.find((product) => product.id_stock === id)!;
     const price = Number(p.precio).toFixed(2);
     const subtotal = (Number(price) * quantity).toFixed(2);
-    return { product: id, quantity, name: p.detalle, article: p.articulo, marca: p.marca, rubro: p.rubro, subrubro: p.sub_rubro, price, offer: '0.00', subtotal, total: subtotal, discount_obj: {}, combo: false, codigo_plus: false };
+    return {
+      product: id,
+      quantity,
+      name: p.detalle,
+      article: p.articulo,
+      marca: p.marca,
+      rubro: p.rubro,
+      subrubro: p.sub_rubro,
+      price,
+      offer: '0.00',
+      subtotal,
+      total: subtotal,
+      discount_obj: {},
+      combo: false,
+      codigo_plus: false,
+    };
   };
   return JSON.stringify([[line(90001, 2), line(90002, 3), line(90003, 4)], {}]);
 }
@@ -99,13 +121,15 @@ test('a client prices the worked example and edits its cart line', async ({ page
 
   const product = await openProductFromList(page, 90001);
   await expect(product.locator('.quantity-field input')).toHaveValue('2');
-  await expect.poll(() => priceLines(product)).toEqual([
-    'Precio de lista: $125.40',
-    'Descuento Cliente -10%',
-    'Descuento de Artículo -8%',
-    'Precio de costo: $207.66',
-    'Precio de venta: $269.96',
-  ]);
+  await expect
+    .poll(() => priceLines(product))
+    .toEqual([
+      'Precio de lista: $125.40',
+      'Descuento Cliente -10%',
+      'Descuento de Artículo -8%',
+      'Precio de costo: $207.66',
+      'Precio de venta: $269.96',
+    ]);
   await expect(product.locator('.list-price .amount')).toHaveClass(/precio-tachado/);
   await expect(product.locator('.stock-light')).toHaveText(['BA']);
   await expect(product.locator('.note')).toHaveText(['* El pedido mínimo es por 3 unidades', '* Los precios no incluyen IVA']);
@@ -115,14 +139,16 @@ test('a client prices the worked example and edits its cart line', async ({ page
 
   await chooseQuantity(page, product, '5');
   await expect(product.locator('.quantity-field input')).toHaveValue('6');
-  await expect.poll(() => priceLines(product)).toEqual([
-    'Precio de lista: $125.40',
-    'Descuento Cliente -10%',
-    'Descuento de Artículo -12%',
-    'Descuento Bosch -3%',
-    'Precio de costo: $578.02',
-    'Precio de venta: $751.43',
-  ]);
+  await expect
+    .poll(() => priceLines(product))
+    .toEqual([
+      'Precio de lista: $125.40',
+      'Descuento Cliente -10%',
+      'Descuento de Artículo -12%',
+      'Descuento Bosch -3%',
+      'Precio de costo: $578.02',
+      'Precio de venta: $751.43',
+    ]);
   const [lines, summary] = (await storedCart(page, '0001001')) as [Array<Record<string, unknown>>, unknown];
   expect(lines[0]).toEqual({
     product: 90001,
@@ -153,16 +179,21 @@ test('a client prices the worked example and edits its cart line', async ({ page
   await expect(question.locator('.alert-message')).toHaveText('¿Desea eliminar el producto del carrito?');
   await question.locator('button', { hasText: 'Confirmar' }).click();
   await expect(product.locator('.quantity-field input')).toHaveValue('0');
-  await expect.poll(() => priceLines(product)).toEqual([
-    'Precio de lista: $125.40',
-    'Descuento Cliente -10%',
-    'Descuento de Artículo -8%',
-    'Precio de costo: $103.83',
-    'Precio de venta: $134.98',
-  ]);
+  await expect
+    .poll(() => priceLines(product))
+    .toEqual([
+      'Precio de lista: $125.40',
+      'Descuento Cliente -10%',
+      'Descuento de Artículo -8%',
+      'Precio de costo: $103.83',
+      'Precio de venta: $134.98',
+    ]);
   await expect(product.locator('ion-button.trash')).toHaveAttribute('disabled');
   const afterDelete = (await storedCart(page, '0001001')) as [Array<Record<string, unknown>>, unknown];
-  expect(afterDelete[0].map((l) => [l['product'], l['quantity']])).toEqual([[90002, 3], [90003, 4]]);
+  expect(afterDelete[0].map((l) => [l['product'], l['quantity']])).toEqual([
+    [90002, 3],
+    [90003, 4],
+  ]);
   expect(afterDelete[1]).toEqual({ subtotal: '1134.90', discounts: '0.00', total: '1134.90' });
 });
 
@@ -264,7 +295,12 @@ test('the quantity dialog opened from a link closes itself', async ({ page, open
 test.describe('tablet layouts', () => {
   test.use({ viewport: TABLET });
 
-  test('a client: brand above the picture, badges beside the code, the dialog and the markup in a narrow column', async ({ page, openApp, emulate, snap }) => {
+  test('a client: brand above the picture, badges beside the code, the dialog and the markup in a narrow column', async ({
+    page,
+    openApp,
+    emulate,
+    snap,
+  }) => {
     await emulate();
     await openApp({ storage: INSTRUCTIONS_DISMISSED });
     await signInAsClient(page, '1001');
@@ -273,7 +309,9 @@ test.describe('tablet layouts', () => {
     await expect(product.locator('.product.tablet .picture > *').first()).toHaveClass(/brand/);
     await expect(product.locator('.code-row .outlet-badge')).toHaveAttribute('src', 'assets/images/outlet/20.png');
     await expect(product.locator('.code-row .offer-badge')).toHaveAttribute('src', 'assets/images/outlet/oferta.png');
-    await expect.poll(() => priceLines(product)).toEqual(['Precio de lista: $5,100.00', 'Descuento Cliente -10%', 'Precio de costo: $4,590.00', 'Precio de venta: $5,737.50']);
+    await expect
+      .poll(() => priceLines(product))
+      .toEqual(['Precio de lista: $5,100.00', 'Descuento Cliente -10%', 'Precio de costo: $4,590.00', 'Precio de venta: $5,737.50']);
     await dismissToasts(page);
     await settled(page);
     await snap('client-tablet');

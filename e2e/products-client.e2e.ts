@@ -22,7 +22,9 @@ test.describe('the product list for a client', () => {
     const list = await clientList(page);
     const token = lastParams(demo, 'products')['token'];
     expect(String(token)).toMatch(/^kx\.101\./);
-    expect(lastParamsText(demo, 'products')).toBe(`{"filters":{"data":{"mostrar_bosch":false}},"sucursal":1,"cliente":"0001001","token":"${token}"}`);
+    expect(lastParamsText(demo, 'products')).toBe(
+      `{"filters":{"data":{"mostrar_bosch":false}},"sucursal":1,"cliente":"0001001","token":"${token}"}`,
+    );
     const row = (id: number) => list.locator(`.product-row[data-id-stock="${id}"]`);
 
     await expect(row(90001).locator('.price-previous')).toHaveText('Precio anterior: $125.40 -14.5%');
@@ -124,7 +126,10 @@ test.describe('the new-products page', () => {
 
     await scrollForRows(news, '.product-row', 40);
     expect(lastParamsText(demo, 'news')).toBe(`{"offset":1,"sucursal":1,"cliente":"0001001","token":"${token}"}`);
-    await expect(news.locator('.product-row[data-id-stock="10354"] .product-image')).toHaveAttribute('src', 'assets/images/producto-mini.jpg');
+    await expect(news.locator('.product-row[data-id-stock="10354"] .product-image')).toHaveAttribute(
+      'src',
+      'assets/images/producto-mini.jpg',
+    );
   });
 
   test('tablet: an offer shows the yellow band', async ({ page, snap }) => {

@@ -12,7 +12,9 @@ test.describe('the product list for a visitor', () => {
     const list = productList(page);
     await expect(list.locator('.list-heading')).toHaveText('LISTA DE PRODUCTOS');
     await expect(list.locator('.product-row')).toHaveCount(20);
-    expect(lastParamsText(demo, 'products')).toBe(`{"filters":{"data":{"mostrar_bosch":false}},"sucursal":1,"cliente":false,"token":"${G}"}`);
+    expect(lastParamsText(demo, 'products')).toBe(
+      `{"filters":{"data":{"mostrar_bosch":false}},"sucursal":1,"cliente":false,"token":"${G}"}`,
+    );
 
     const first = list.locator('.product-row').first();
     await expect(first.locator('.code-text')).toHaveText('0986AF0001');
@@ -40,7 +42,7 @@ test.describe('the product list for a visitor', () => {
     await snap('visitor-tablet');
   });
 
-  test('the footer\'s list button sets a fresh plain list as root', async ({ page, demo, openApp }) => {
+  test("the footer's list button sets a fresh plain list as root", async ({ page, demo, openApp }) => {
     await openApp({ storage: INSTRUCTIONS_DISMISSED });
     await expect(productList(page).locator('.product-row')).toHaveCount(20);
     expect(await menuTexts(page)).toContain('Lista de Articulos');
@@ -49,7 +51,9 @@ test.describe('the product list for a visitor', () => {
     await expect.poll(() => productOffsets(demo)).toEqual([null, null]);
     await expect(productList(page).locator('.product-row')).toHaveCount(20);
     await expect(page.locator('page-products')).toHaveCount(1);
-    expect(lastParamsText(demo, 'products')).toBe(`{"filters":{"data":{"mostrar_bosch":false}},"sucursal":1,"cliente":false,"token":"${G}"}`);
+    expect(lastParamsText(demo, 'products')).toBe(
+      `{"filters":{"data":{"mostrar_bosch":false}},"sucursal":1,"cliente":false,"token":"${G}"}`,
+    );
   });
 
   test('the map pin opens no product page', async ({ page, demo, openApp }) => {
@@ -101,18 +105,29 @@ test.describe('paging', () => {
     await openApp({ storage: INSTRUCTIONS_DISMISSED });
     const list = productList(page);
     await expect(list.locator('.product-row')).toHaveCount(20);
-    await list.locator('.product-row').first().evaluate((row) => ((row as HTMLElement & { kept?: boolean }).kept = true));
+    await list
+      .locator('.product-row')
+      .first()
+      .evaluate((row) => ((row as HTMLElement & { kept?: boolean }).kept = true));
 
     for (const rows of [40, 60, 80]) {
       await scrollForRows(list, '.product-row', rows);
     }
     expect(productOffsets(demo)).toEqual([null, 1, 2, 3]);
-    expect(await list.locator('.product-row').first().evaluate((row) => (row as HTMLElement & { kept?: boolean }).kept)).toBe(true);
+    expect(
+      await list
+        .locator('.product-row')
+        .first()
+        .evaluate((row) => (row as HTMLElement & { kept?: boolean }).kept),
+    ).toBe(true);
     // rows of the third server page whose image is empty show the default image
     for (const id of [10031, 10033, 10041]) {
       await expect(list.locator(`.product-row[data-id-stock="${id}"] .product-image`)).toHaveAttribute('src', DEFAULT_IMAGE);
     }
-    await expect(list.locator('.product-row[data-id-stock="10032"] .product-image')).toHaveAttribute('src', /data\/upload\/productos\/10032\.svg$/);
+    await expect(list.locator('.product-row[data-id-stock="10032"] .product-image')).toHaveAttribute(
+      'src',
+      /data\/upload\/productos\/10032\.svg$/,
+    );
     await snap('paged-phone');
   });
 
@@ -180,7 +195,16 @@ test.describe('the first page', () => {
         contentType: 'application/json',
         body: JSON.stringify({
           error: false,
-          data: [{ id_stock: 1, aux_articulo_procesado: '<b>0001</b>', codigo_plus: '', nombre_rubro: markup, nombre_subrubro: '<i>x</i>', imagen_producto: '' }],
+          data: [
+            {
+              id_stock: 1,
+              aux_articulo_procesado: '<b>0001</b>',
+              codigo_plus: '',
+              nombre_rubro: markup,
+              nombre_subrubro: '<i>x</i>',
+              imagen_producto: '',
+            },
+          ],
         }),
       }),
     );

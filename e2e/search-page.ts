@@ -25,7 +25,10 @@ export async function chooseOption(page: Page, select: Locator, text: string): P
 
 /** The texts an Ionic select offers, in order. */
 export function optionTexts(select: Locator): Promise<string[]> {
-  return select.locator('ion-select-option').allTextContents().then((texts) => texts.map((t) => t.trim()));
+  return select
+    .locator('ion-select-option')
+    .allTextContents()
+    .then((texts) => texts.map((t) => t.trim()));
 }
 
 /** The parameters of every request the demo received for an endpoint, in order. */

@@ -45,7 +45,12 @@ test('the first start downloads every filter table and the advanced search offer
   const chooser = page.locator('app-vehicle-chooser');
   await expect(chooser.locator('ion-item')).toHaveCount(100);
   await chooser.locator('ion-searchbar input').fill('gol 1.6 sedan');
-  await expect(chooser.locator('ion-item')).toHaveText(['VOLKSWAGEN GOL 1.6 SEDAN 1990', 'VOLKSWAGEN GOL 1.6 SEDAN 1991', 'VOLKSWAGEN GOL 1.6 SEDAN 1992', 'VOLKSWAGEN GOL 1.6 SEDAN 1993']);
+  await expect(chooser.locator('ion-item')).toHaveText([
+    'VOLKSWAGEN GOL 1.6 SEDAN 1990',
+    'VOLKSWAGEN GOL 1.6 SEDAN 1991',
+    'VOLKSWAGEN GOL 1.6 SEDAN 1992',
+    'VOLKSWAGEN GOL 1.6 SEDAN 1993',
+  ]);
   await snap('vehicles');
   await chooser.locator('ion-item', { hasText: '1991' }).click();
   await expect(search.locator('.select-vehiculo .chooser-value')).toHaveText('VOLKSWAGEN GOL 1.6 SEDAN 1991');
@@ -59,7 +64,13 @@ test('the first start downloads every filter table and the advanced search offer
   await expect(search.locator('.select-vehiculo .chooser-value')).toHaveText('VOLKSWAGEN GOL 1.6 SEDAN 1991');
 });
 
-test('a brand narrows the headings, a heading offers its sub-headings, and stale choices are cleared', async ({ page, demo, emulate, openApp, snap }) => {
+test('a brand narrows the headings, a heading offers its sub-headings, and stale choices are cleared', async ({
+  page,
+  demo,
+  emulate,
+  openApp,
+  snap,
+}) => {
   await emulate();
   await openSearch(page, openApp);
   const search = await showAdvancedSearch(page);
@@ -87,7 +98,12 @@ test('a brand narrows the headings, a heading offers its sub-headings, and stale
   await expect(search.locator('.select-subrubro')).toHaveClass(/select-disabled/);
 });
 
-test('a second start downloads nothing when the server has no change, then only the changed table', async ({ page, demo, emulate, openApp }) => {
+test('a second start downloads nothing when the server has no change, then only the changed table', async ({
+  page,
+  demo,
+  emulate,
+  openApp,
+}) => {
   await emulate();
   await openSearch(page, openApp);
   await showAdvancedSearch(page);
@@ -97,7 +113,11 @@ test('a second start downloads nothing when the server has no change, then only 
   await page.reload();
   await showAdvancedSearch(page);
   expect(sentTo(demo, 'get-sync')).toEqual([]);
-  expect(sentTo(demo, 'check-sync').map((p) => p?.['table']).sort()).toEqual(ALL_TABLES);
+  expect(
+    sentTo(demo, 'check-sync')
+      .map((p) => p?.['table'])
+      .sort(),
+  ).toEqual(ALL_TABLES);
   expect(downloadedTables(demo)).toEqual([]);
   expect(await optionTexts(searchPage(page).locator('.select-marca'))).toHaveLength(300);
 
@@ -121,7 +141,9 @@ test('the ticks are kept when the page is left without searching', async ({ page
   await emulate();
   const search = await openSearch(page, openApp);
   await search.locator('.quick-search .tick-offer').click();
-  expect(await page.evaluate(() => [localStorage.getItem('veko-app-mobile-offer'), localStorage.getItem('veko-app-mobile-outlet')])).toEqual(['1', null]);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('veko-app-mobile-offer'), localStorage.getItem('veko-app-mobile-outlet')]),
+  ).toEqual(['1', null]);
   await showAdvancedSearch(page);
   await expect(search.locator('.advanced-search .tick-offer')).toHaveClass(/checkbox-checked/);
 
@@ -132,7 +154,12 @@ test('the ticks are kept when the page is left without searching', async ({ page
   await expect(searchPage(page).locator('.quick-search .tick-outlet')).not.toHaveClass(/checkbox-checked/);
 });
 
-test('a failed look-up and a failing scanner say so, a scan without products too; a cancelled scan does nothing', async ({ page, demo, emulate, openApp }) => {
+test('a failed look-up and a failing scanner say so, a scan without products too; a cancelled scan does nothing', async ({
+  page,
+  demo,
+  emulate,
+  openApp,
+}) => {
   await emulate({ scans: [{ text: '7790000000000' }, { error: 'camera unavailable' }, { text: '0000/0000?0' }, { cancelled: true }] });
   demo.faults.add({ endpoint: 'barcode/<code>', kind: 'status500', times: 1 });
   const search = await openSearch(page, openApp);
@@ -212,7 +239,12 @@ async function searchFromTheList(page: Page, openApp: (o?: { hash?: string; stor
   return searchPage(page);
 }
 
-test('an advanced search replaces the stack with the product list, sends its filters and resets the ticks', async ({ page, demo, emulate, openApp }) => {
+test('an advanced search replaces the stack with the product list, sends its filters and resets the ticks', async ({
+  page,
+  demo,
+  emulate,
+  openApp,
+}) => {
   await emulate();
   await searchFromTheList(page, openApp);
   const search = await showAdvancedSearch(page);
@@ -229,14 +261,28 @@ test('an advanced search replaces the stack with the product list, sends its fil
   demo.state.received = [];
 
   await search.locator('.advanced-search .search-submit').click();
-  await expect.poll(() => listFilters(demo)).toEqual([
-    JSON.stringify({
-      type: 'advanced',
-      data: { marca: '100', rubro: filtros.codigo, vehiculo: 'FORD KA 1.0 3P 1990', familia: '', subrubro: filtros.sublineas[0].codigo, modelo: 'aceite', outlet: '1', oferta: '', mostrar_bosch: false },
-    }),
-  ]);
+  await expect
+    .poll(() => listFilters(demo))
+    .toEqual([
+      JSON.stringify({
+        type: 'advanced',
+        data: {
+          marca: '100',
+          rubro: filtros.codigo,
+          vehiculo: 'FORD KA 1.0 3P 1990',
+          familia: '',
+          subrubro: filtros.sublineas[0].codigo,
+          modelo: 'aceite',
+          outlet: '1',
+          oferta: '',
+          mostrar_bosch: false,
+        },
+      }),
+    ]);
   await expect.poll(() => stackPages(page)).toEqual(['page-products']);
-  expect(await page.evaluate(() => [localStorage.getItem('veko-app-mobile-offer'), localStorage.getItem('veko-app-mobile-outlet')])).toEqual(['0', '0']);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('veko-app-mobile-offer'), localStorage.getItem('veko-app-mobile-outlet')]),
+  ).toEqual(['0', '0']);
 });
 
 test('a quick search sends the text and both ticks, in that order', async ({ page, demo, openApp }) => {
@@ -247,17 +293,27 @@ test('a quick search sends the text and both ticks, in that order', async ({ pag
   await search.locator('.quick-text input').fill('BOS0986');
   demo.state.received = [];
   await search.locator('.quick-text input').press('Enter');
-  await expect.poll(() => listFilters(demo)).toEqual([JSON.stringify({ type: 'quick', data: { codigo_palabra: 'BOS0986', outlet: '1', oferta: '1', mostrar_bosch: false } })]);
+  await expect
+    .poll(() => listFilters(demo))
+    .toEqual([JSON.stringify({ type: 'quick', data: { codigo_palabra: 'BOS0986', outlet: '1', oferta: '1', mostrar_bosch: false } })]);
   await expect.poll(() => stackPages(page)).toEqual(['page-products']);
 });
 
-test('a scan with hits lists their articles above the search page and leaves the ticks alone', async ({ page, demo, emulate, openApp, snap }) => {
+test('a scan with hits lists their articles above the search page and leaves the ticks alone', async ({
+  page,
+  demo,
+  emulate,
+  openApp,
+  snap,
+}) => {
   await emulate({ scans: [{ text: '7790000000017' }] });
   const search = await searchFromTheList(page, openApp);
   await search.locator('.quick-search .tick-offer').click();
   demo.state.received = [];
   await search.locator('.scan-button').click();
-  await expect.poll(() => listFilters(demo)).toEqual([JSON.stringify({ data: { barcode: ['BOS0986AF0002', 'BOS0986AF0003'], mostrar_bosch: false } })]);
+  await expect
+    .poll(() => listFilters(demo))
+    .toEqual([JSON.stringify({ data: { barcode: ['BOS0986AF0002', 'BOS0986AF0003'], mostrar_bosch: false } })]);
   await expect.poll(() => stackPages(page)).toEqual(['page-products', 'page-modal-busqueda', 'page-products']);
   expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile-offer'))).toBe('1');
   await pageChangeEnded(page);

@@ -35,7 +35,12 @@ test('boots at tablet size as an installed app', async ({ page, openApp, emulate
   await snap('visitor-menu-tablet');
 });
 
-test('a client gets the client menu with the client number, and the site page opens in the in-app browser', async ({ page, openApp, emulate, demo }) => {
+test('a client gets the client menu with the client number, and the site page opens in the in-app browser', async ({
+  page,
+  openApp,
+  emulate,
+  demo,
+}) => {
   await emulate();
   await openApp({ storage: INSTRUCTIONS_DISMISSED });
   await signInAsClient(page, '1001');
@@ -62,7 +67,11 @@ test('on iOS a site entry of the menu names the site instead of opening it', asy
   expect((await recordedActions(page)).filter((a) => a.kind === 'open-url')).toEqual([]);
 });
 
-test('the back button on the sign-in page asks before leaving; a second press only closes the question', async ({ page, openApp, emulate }) => {
+test('the back button on the sign-in page asks before leaving; a second press only closes the question', async ({
+  page,
+  openApp,
+  emulate,
+}) => {
   await emulate();
   await openApp({ storage: INSTRUCTIONS_DISMISSED });
   const menu = await openSideMenu(page);
@@ -94,7 +103,11 @@ test('the bearer token never stands in clear text and survives a restart', async
   expect(token).toMatch(/^kx\./);
 
   const clearText = async () =>
-    page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'));
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .map((k) => `${k}=${localStorage.getItem(k)}`)
+        .join('\n'),
+    );
   expect(await clearText()).not.toContain(token);
   expect(await clearText()).toContain('"user":101');
   const stored = await page.evaluate(
@@ -117,7 +130,12 @@ test('the bearer token never stands in clear text and survives a restart', async
   await expect.poll(() => demo.state.received.map((r) => r.params?.['token']).filter(Boolean)).toContain(token);
 });
 
-test('the product list carries the shared header without a back arrow and the footer with the list highlighted', async ({ page, openApp, emulate, snap }) => {
+test('the product list carries the shared header without a back arrow and the footer with the list highlighted', async ({
+  page,
+  openApp,
+  emulate,
+  snap,
+}) => {
   await emulate();
   await openApp({ storage: INSTRUCTIONS_DISMISSED });
   const list = page.locator('page-products').last();

@@ -75,7 +75,9 @@ export async function signInAsClient(page: Page, number = '1001'): Promise<void>
     LEAVING,
   );
   if (await codeDialog(page).count()) {
-    await codeDialog(page).locator('.code-field input').fill(await demoDeviceCode(page, number));
+    await codeDialog(page)
+      .locator('.code-field input')
+      .fill(await demoDeviceCode(page, number));
     await codeDialog(page).locator('ion-button', { hasText: 'Enviar' }).click();
   }
   await loginPageLeft(page);

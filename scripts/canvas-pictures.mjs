@@ -19,7 +19,10 @@ export async function drawPictures(root, drawings) {
         canvas.height = h;
         const ctx = canvas.getContext('2d');
         ctx.clearRect(0, 0, w, h);
-        const round = (x, y, rw, rh, r) => { ctx.beginPath(); ctx.roundRect(x, y, rw, rh, r); };
+        const round = (x, y, rw, rh, r) => {
+          ctx.beginPath();
+          ctx.roundRect(x, y, rw, rh, r);
+        };
         new Function('ctx', 'round', draw)(ctx, round);
         return canvas.toDataURL(`image/${type}`, 0.85);
       },

@@ -11,11 +11,31 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'file
 
 // The file names are the site's own, irregularities included.
 const tutorials = [
-  { title: 'Agregar al carrito', phone: ['portada-1-mobile.jpg', 'agregar-al-carrito-mobile.mp4'], tablet: ['portada-1-tablet.jpg', 'agregar-al-carrito-tablet.mp4'] },
-  { title: 'Enviar pedido', phone: ['portada-2-mobile.jpg', 'enviar-pedido-mobile.mp4'], tablet: ['portada-2-tablet.jpg', 'enviar-pedido-tablet.mp4'] },
-  { title: 'Búsqueda rápida', phone: ['portada-3-mobile.jpg', 'busqueda-rapida.mp4'], tablet: ['portada-3-tablet.jpg', 'busqueda-rapida-tablet.mp4'] },
-  { title: 'Búsqueda por código de barras', phone: ['portada-4-mobile.jpg', 'busqueda-por-codigo-de-barras.mp4'], tablet: ['portada-4-tablet.jpg', 'busqueda-por-codigo-de-barras-tablet.mp4'] },
-  { title: 'Consulta de estado de pedidos', phone: ['portada-5-mobile.jpg', 'consulta-de-estado-de-pedidos.mp4'], tablet: ['portada-5-tablet.jpg', 'consulta-estado-de-pedidos-tablet.mp4'] },
+  {
+    title: 'Agregar al carrito',
+    phone: ['portada-1-mobile.jpg', 'agregar-al-carrito-mobile.mp4'],
+    tablet: ['portada-1-tablet.jpg', 'agregar-al-carrito-tablet.mp4'],
+  },
+  {
+    title: 'Enviar pedido',
+    phone: ['portada-2-mobile.jpg', 'enviar-pedido-mobile.mp4'],
+    tablet: ['portada-2-tablet.jpg', 'enviar-pedido-tablet.mp4'],
+  },
+  {
+    title: 'Búsqueda rápida',
+    phone: ['portada-3-mobile.jpg', 'busqueda-rapida.mp4'],
+    tablet: ['portada-3-tablet.jpg', 'busqueda-rapida-tablet.mp4'],
+  },
+  {
+    title: 'Búsqueda por código de barras',
+    phone: ['portada-4-mobile.jpg', 'busqueda-por-codigo-de-barras.mp4'],
+    tablet: ['portada-4-tablet.jpg', 'busqueda-por-codigo-de-barras-tablet.mp4'],
+  },
+  {
+    title: 'Consulta de estado de pedidos',
+    phone: ['portada-5-mobile.jpg', 'consulta-de-estado-de-pedidos.mp4'],
+    tablet: ['portada-5-tablet.jpg', 'consulta-estado-de-pedidos-tablet.mp4'],
+  },
 ];
 
 const layouts = {
@@ -80,12 +100,39 @@ for (const tutorial of tutorials) {
     const [posterName, videoName] = tutorial[layout];
     const [vw, vh] = video.split(':').map(Number);
     execFileSync('ffmpeg', [
-      '-y', '-loglevel', 'error',
-      '-loop', '1', '-framerate', '10', '-t', '3', '-i', join(root, posterName),
-      '-f', 'lavfi', '-i', `color=c=0xf5b400:s=${vw}x${Math.round(vh / 60)}:r=10:d=3`,
-      '-filter_complex', `[0:v]scale=${video}[bg];[bg][1:v]overlay=x='-W+W*t/3':y=H-h-${Math.round(vh / 30)}`,
-      '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '34', '-preset', 'veryslow',
-      '-movflags', '+faststart', '-an', '-t', '3', join(root, videoName),
+      '-y',
+      '-loglevel',
+      'error',
+      '-loop',
+      '1',
+      '-framerate',
+      '10',
+      '-t',
+      '3',
+      '-i',
+      join(root, posterName),
+      '-f',
+      'lavfi',
+      '-i',
+      `color=c=0xf5b400:s=${vw}x${Math.round(vh / 60)}:r=10:d=3`,
+      '-filter_complex',
+      `[0:v]scale=${video}[bg];[bg][1:v]overlay=x='-W+W*t/3':y=H-h-${Math.round(vh / 30)}`,
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'baseline',
+      '-pix_fmt',
+      'yuv420p',
+      '-crf',
+      '34',
+      '-preset',
+      'veryslow',
+      '-movflags',
+      '+faststart',
+      '-an',
+      '-t',
+      '3',
+      join(root, videoName),
     ]);
   }
 }

@@ -8,7 +8,13 @@ import { DemoState } from './state';
  * What tests tell the demo and ask of it: faults per endpoint, a fresh state, the
  * e-mailed device codes, and the requests as received.
  */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: DemoState, faults: FaultRegistry): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: DemoState,
+  faults: FaultRegistry,
+): Promise<void> {
   const route = `${req.method} ${path}`;
   switch (route) {
     case 'POST faults': {
@@ -27,7 +33,11 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       sendJson(res, 200, { ok: true });
       return;
     case 'GET device-codes':
-      sendJson(res, 200, state.deviceCodes.map(({ number, uuid, code, attemptsLeft }) => ({ number, uuid, code, attemptsLeft })));
+      sendJson(
+        res,
+        200,
+        state.deviceCodes.map(({ number, uuid, code, attemptsLeft }) => ({ number, uuid, code, attemptsLeft })),
+      );
       return;
     case 'GET requests':
       sendJson(res, 200, state.received);

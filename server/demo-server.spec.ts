@@ -14,7 +14,11 @@ async function get(path: string, params?: object, headers: Record<string, string
 }
 
 async function post(path: string, body: unknown) {
-  const res = await fetch(`${demo.url}app-api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${demo.url}app-api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, body: JSON.parse(await res.text()) };
 }
 
@@ -36,7 +40,12 @@ describe('demo back-end request conventions', () => {
   });
 
   it('reads mydata as Latin-1 bytes', async () => {
-    const { status } = await get('products', { filters: { type: 'quick', data: { codigo_palabra: 'ñandú' } }, sucursal: 1, cliente: false, token: guest() });
+    const { status } = await get('products', {
+      filters: { type: 'quick', data: { codigo_palabra: 'ñandú' } },
+      sucursal: 1,
+      cliente: false,
+      token: guest(),
+    });
     expect(status).toBe(200);
     expect(demo.state.received.at(-1)?.params).toEqual({
       filters: { type: 'quick', data: { codigo_palabra: 'ñandú' } },
@@ -117,14 +126,22 @@ describe('demo site', () => {
     expect(res.headers.get('content-type')).toContain('text/html');
   });
 
-  it.each(['../package.json', '..%2Fpackage.json', '%2e%2e/%2e%2e/package.json'])('never serves a file outside its folders: /data/upload/%s', async (path) => {
-    const res = await fetch(`${demo.url}data/upload/${path}`);
-    expect(res.status).toBe(404);
-  });
+  it.each(['../package.json', '..%2Fpackage.json', '%2e%2e/%2e%2e/package.json'])(
+    'never serves a file outside its folders: /data/upload/%s',
+    async (path) => {
+      const res = await fetch(`${demo.url}data/upload/${path}`);
+      expect(res.status).toBe(404);
+    },
+  );
 
   it.each([
     ['a tutorial video under the API base', 'app-api/data/upload/instructivo/busqueda-rapida.mp4', 200, 'video/mp4'],
-    ['a tutorial poster under the API base, with its version query', 'app-api/data/upload/instructivo/portada-3-tablet.jpg?v=3', 200, 'image/jpeg'],
+    [
+      'a tutorial poster under the API base, with its version query',
+      'app-api/data/upload/instructivo/portada-3-tablet.jpg?v=3',
+      200,
+      'image/jpeg',
+    ],
     ['the same poster in the site data folder', 'data/upload/instructivo/portada-3-tablet.jpg', 200, 'image/jpeg'],
     ['a name the site does not have', 'app-api/data/upload/instructivo/busqueda-rapida-mobile.mp4', 404, 'text/plain; charset=utf-8'],
     ['a name in another case', 'app-api/data/upload/instructivo/Portada-3-tablet.jpg', 404, 'text/plain; charset=utf-8'],

@@ -8,7 +8,9 @@ async function main(): Promise<void> {
   console.log(`  API: ${demo.url}app-api/   site: ${demo.url}`);
   console.log(`  Demo clients (password "${settings.clientPassword}"):`);
   for (const client of demo.state.clients) {
-    console.log(`    Nro de Cliente ${client.number}  ${client.razonsocial}  (sucursal ${client.sucursal}, stock ${client.visualiza_deposito}${client.depura_pendiente === '1' ? ', depuración pendiente' : ''})`);
+    console.log(
+      `    Nro de Cliente ${client.number}  ${client.razonsocial}  (sucursal ${client.sucursal}, stock ${client.visualiza_deposito}${client.depura_pendiente === '1' ? ', depuración pendiente' : ''})`,
+    );
   }
   console.log('  Or "Acceder como Invitado" to browse as a visitor.');
   const stop = () => void demo.close().then(() => process.exit(0));

@@ -16,7 +16,7 @@ describe('"products": who sees prices', () => {
     }
   });
 
-  it('gives the token\'s client prices, discounts and the branch\'s stock lights', async () => {
+  it("gives the token's client prices, discounts and the branch's stock lights", async () => {
     const { data } = await products({ filters: PLAIN, sucursal: 1, cliente: '0001001', token: ctx.client });
     const row = data.find((r: { id_stock: number }) => r.id_stock === 90001);
     expect(row.precio).toBe(125.4);
@@ -45,7 +45,9 @@ describe('"products": who sees prices', () => {
 describe('"products" and "news": paging by offset', () => {
   it('answers fixed-size pages that follow each other without overlap', async () => {
     const ask = (offset?: number) =>
-      products({ ...(offset ? { offset } : {}), filters: PLAIN, sucursal: 1, cliente: false, token: ctx.guest }).then((b) => b.data.map((r: { id_stock: number }) => r.id_stock));
+      products({ ...(offset ? { offset } : {}), filters: PLAIN, sucursal: 1, cliente: false, token: ctx.guest }).then((b) =>
+        b.data.map((r: { id_stock: number }) => r.id_stock),
+      );
     const [first, second, third] = [await ask(), await ask(1), await ask(2)];
     expect([first.length, second.length, third.length]).toEqual([20, 20, 20]);
     expect(first.slice(0, 3)).toEqual([90001, 90002, 90003]);
@@ -55,7 +57,9 @@ describe('"products" and "news": paging by offset', () => {
 
   it('"news" lists the newest first, also paged', async () => {
     const news = (offset?: number) =>
-      apiGet(ctx.demo, 'news', { ...(offset ? { offset } : {}), sucursal: 1, cliente: '0001001', token: ctx.client }).then((a) => a.body.data);
+      apiGet(ctx.demo, 'news', { ...(offset ? { offset } : {}), sucursal: 1, cliente: '0001001', token: ctx.client }).then(
+        (a) => a.body.data,
+      );
     const pages = [await news(), await news(1), await news(2), await news(3)];
     expect(pages.map((p) => p.length)).toEqual([20, 20, 3, 0]);
     const dates = pages.flat().map((r: { fecha_alta: string }) => r.fecha_alta);
@@ -68,7 +72,10 @@ describe('"products/<id>", "headings" and "barcode/<code>"', () => {
   it('answers one product by id and refuses an unknown one', async () => {
     const known = (await apiGet(ctx.demo, 'products/90004', { token: ctx.guest, cliente: false })).body;
     expect([known.error, known.data[0].codigo_plus, known.data[0].precio]).toEqual([false, 'PLUS-BKR6E', null]);
-    expect((await apiGet(ctx.demo, 'products/1', { token: ctx.guest, cliente: false })).body).toEqual({ error: true, message: 'Producto inexistente' });
+    expect((await apiGet(ctx.demo, 'products/1', { token: ctx.guest, cliente: false })).body).toEqual({
+      error: true,
+      message: 'Producto inexistente',
+    });
   });
 
   it('gives the headings of a brand, or all of them without one', async () => {
@@ -81,10 +88,9 @@ describe('"products/<id>", "headings" and "barcode/<code>"', () => {
   });
 
   it('finds every article of a scanned code, and none for a code in one encoded segment', async () => {
-    expect((await apiGet(ctx.demo, 'barcode/7790000000017', { token: ctx.guest })).body.data.map((a: { articulo: string }) => a.articulo)).toEqual([
-      'BOS0986AF0002',
-      'BOS0986AF0003',
-    ]);
+    expect(
+      (await apiGet(ctx.demo, 'barcode/7790000000017', { token: ctx.guest })).body.data.map((a: { articulo: string }) => a.articulo),
+    ).toEqual(['BOS0986AF0002', 'BOS0986AF0003']);
     const encoded = await apiGet(ctx.demo, `barcode/${encodeURIComponent('77/90?x#y')}`, { token: ctx.guest });
     expect(encoded.body).toEqual({ error: false, data: [] });
     expect(ctx.demo.state.received.at(-1)?.endpoint).toBe('barcode/<code>');

@@ -14,16 +14,25 @@ describe('filterProducts', () => {
     ['a word and the offer tick', { type: 'quick', data: { codigo_palabra: 'lámpara', oferta: '1' } }, [90011, 90012]],
     ['a word and the outlet tick', { type: 'quick', data: { codigo_palabra: 'lámpara', outlet: '1' } }, [90012]],
     ['nothing that matches', { type: 'quick', data: { codigo_palabra: 'zzz-no-existe' } }, []],
-    ['barcode codes, in catalogue order', { data: { barcode: ['BOS0986AF0003', 'BOS0986AF0001', 'NO-EXISTE'], mostrar_bosch: false } }, [90001, 90003]],
+    [
+      'barcode codes, in catalogue order',
+      { data: { barcode: ['BOS0986AF0003', 'BOS0986AF0001', 'NO-EXISTE'], mostrar_bosch: false } },
+      [90001, 90003],
+    ],
   ])('quick search and barcodes: %s', (_name, filters, expected) => {
     expect(ids(filters)).toEqual(expected);
   });
 
   it('advanced fields narrow by exact codes, vehicle name and model text', () => {
     const advanced = (data: Record<string, string>) =>
-      ids({ type: 'advanced', data: { marca: '', rubro: '', vehiculo: '', familia: '', subrubro: '', modelo: '', outlet: '', oferta: '', ...data } });
+      ids({
+        type: 'advanced',
+        data: { marca: '', rubro: '', vehiculo: '', familia: '', subrubro: '', modelo: '', outlet: '', oferta: '', ...data },
+      });
     const heading = fixture(90001).rubro;
-    expect(advanced({ marca: '100', rubro: heading, subrubro: fixture(90001).sub_rubro, familia: 'F001' }).filter((id) => id > 90000)).toEqual([90001, 90002, 90003]);
+    expect(
+      advanced({ marca: '100', rubro: heading, subrubro: fixture(90001).sub_rubro, familia: 'F001' }).filter((id) => id > 90000),
+    ).toEqual([90001, 90002, 90003]);
     expect(advanced({ modelo: 'escala' })).toEqual([90001, 90002]);
     expect(advanced({ vehiculo: fixture(90001).vehiculos.split('; ')[0].toLowerCase() })).toContain(90001);
     expect(advanced({}).length).toBe(catalogue.products.length);
@@ -32,7 +41,11 @@ describe('filterProducts', () => {
   it.each([
     ['oferta "1"', { oferta: '1' }, (p: ReturnType<typeof fixture>) => p.flag_oferta === 1],
     ['oferta "0"', { oferta: '0' }, (p: ReturnType<typeof fixture>) => p.flag_oferta !== 1],
-    ['outlet "1" (flag or OUTLET mark)', { outlet: '1' }, (p: ReturnType<typeof fixture>) => p.flag_outlet === 1 || p.web_oferta_producto === 'OUTLET'],
+    [
+      'outlet "1" (flag or OUTLET mark)',
+      { outlet: '1' },
+      (p: ReturnType<typeof fixture>) => p.flag_outlet === 1 || p.web_oferta_producto === 'OUTLET',
+    ],
     ['outlet "0"', { outlet: '0' }, (p: ReturnType<typeof fixture>) => p.flag_outlet !== 1 && p.web_oferta_producto !== 'OUTLET'],
     ['both empty', { outlet: '', oferta: '' }, () => true],
   ])('the menu lists and selects: %s', (_name, data, keep) => {
@@ -41,9 +54,12 @@ describe('filterProducts', () => {
     expect(expected.length).toBeGreaterThan(0);
   });
 
-  it.each([undefined, null, false, 'texto', { data: false }, { data: { mostrar_bosch: false } }])('filters %j list the whole catalogue', (filters) => {
-    expect(ids(filters).length).toBe(catalogue.products.length);
-  });
+  it.each([undefined, null, false, 'texto', { data: false }, { data: { mostrar_bosch: false } }])(
+    'filters %j list the whole catalogue',
+    (filters) => {
+      expect(ids(filters).length).toBe(catalogue.products.length);
+    },
+  );
 });
 
 describe('pageOf', () => {

@@ -13,7 +13,11 @@ describe('client-only endpoints', () => {
     ['promo/check-by-order', () => apiPost(ctx.demo, 'promo/check-by-order', { articles: [], token: ctx.guest }), CLIENT_ONLY],
     ['vazazed without a token', () => apiGet(ctx.demo, 'vazazed', { token: false }), NO_SESSION],
     ['offers without a token', () => apiGet(ctx.demo, 'offers', { token: false }), NO_SESSION],
-    ['combos for another client', () => apiGet(ctx.demo, 'combos', { cliente: '0002002', token: ctx.client }), { error: true, message: 'El cliente no corresponde a la sesión.' }],
+    [
+      'combos for another client',
+      () => apiGet(ctx.demo, 'combos', { cliente: '0002002', token: ctx.client }),
+      { error: true, message: 'El cliente no corresponde a la sesión.' },
+    ],
   ])('%s is refused', async (_name, call, refusal) => {
     expect((await call()).body).toEqual(refusal);
   });
@@ -39,7 +43,10 @@ describe('"combos"', () => {
   });
 
   it('refuses an unknown combo code', async () => {
-    expect((await apiGet(ctx.demo, 'combos/NOPE', { cliente: '0001001', token: ctx.client })).body).toEqual({ error: true, message: 'Combo inexistente' });
+    expect((await apiGet(ctx.demo, 'combos/NOPE', { cliente: '0001001', token: ctx.client })).body).toEqual({
+      error: true,
+      message: 'Combo inexistente',
+    });
   });
 });
 
@@ -47,7 +54,13 @@ describe('"promo/check-by-order"', () => {
   it('counts article lines and combo components by units', async () => {
     const articles = [
       { article: 'BOS0986AF0001', quantity: '4' },
-      { article: [{ article: 'BOS0986AF0001', quantity: 2 }, { article: 'BOS0986AF0002', quantity: 1 }], quantity: 4 },
+      {
+        article: [
+          { article: 'BOS0986AF0001', quantity: 2 },
+          { article: 'BOS0986AF0002', quantity: 1 },
+        ],
+        quantity: 4,
+      },
       { article: 'NGK0000BKR6E', quantity: 7 },
     ];
     expect((await apiPost(ctx.demo, 'promo/check-by-order', { articles, token: ctx.client })).body).toEqual({
@@ -57,7 +70,9 @@ describe('"promo/check-by-order"', () => {
   });
 
   it('answers an empty gift list for an order that earns nothing', async () => {
-    expect((await apiPost(ctx.demo, 'promo/check-by-order', { articles: [{ article: 'X', quantity: 'abc' }], token: ctx.client })).body).toEqual({
+    expect(
+      (await apiPost(ctx.demo, 'promo/check-by-order', { articles: [{ article: 'X', quantity: 'abc' }], token: ctx.client })).body,
+    ).toEqual({
       error: false,
       data: [{ articulos: [] }],
     });
@@ -68,7 +83,10 @@ describe('"stores" and "generate-pdf"', () => {
   const stores = async (params: object) => (await apiGet(ctx.demo, 'stores', { token: ctx.guest, ...params })).body.data;
 
   it.each([
-    [{ id_marca: '100', id_familia: 'F001', id_vehiculo: null }, ['Repuestos Flores', 'Autopartes Caballito', 'Lubricentro Palermo', 'Red Cuyo Godoy Cruz', 'Red Cuyo Guaymallén']],
+    [
+      { id_marca: '100', id_familia: 'F001', id_vehiculo: null },
+      ['Repuestos Flores', 'Autopartes Caballito', 'Lubricentro Palermo', 'Red Cuyo Godoy Cruz', 'Red Cuyo Guaymallén'],
+    ],
     [{ id_marca: '108' }, ['Repuestos Flores', 'Frenos Mendoza']],
     [{ id_marca: '135' }, []],
   ])('lists the shops of a brand: %j', async (params, names) => {
@@ -78,8 +96,16 @@ describe('"stores" and "generate-pdf"', () => {
   it('answers each shop with its programme fields; two shops share a programme', async () => {
     const all = await stores({ id_marca: '100' });
     expect(Object.keys(all[0])).toEqual([
-      'web_id_programa', 'web_nombre_programa', 'web_telefono_programa', 'web_email_programa', 'web_web_programa',
-      'web_descuento_programa', 'web_porcentaje_programa', 'web_legalidad_programa', 'web_latitud', 'web_longitud',
+      'web_id_programa',
+      'web_nombre_programa',
+      'web_telefono_programa',
+      'web_email_programa',
+      'web_web_programa',
+      'web_descuento_programa',
+      'web_porcentaje_programa',
+      'web_legalidad_programa',
+      'web_latitud',
+      'web_longitud',
     ]);
     expect(all.filter((s: { web_id_programa: number }) => s.web_id_programa === 21)).toHaveLength(2);
   });
@@ -92,12 +118,15 @@ describe('"stores" and "generate-pdf"', () => {
     expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
   });
 
-  it.each([
-    [{ id_programa: 99, articulo: 'BOS0986AF0001' }],
-    [{ id_programa: 12, articulo: 'NO-EXISTE' }],
-  ])('refuses a coupon for an unknown programme or article: %j', async (params) => {
-    expect((await apiPost(ctx.demo, 'generate-pdf', { ...params, token: ctx.guest })).body).toEqual({ error: true, message: 'No se ha podido generar el cupón.' });
-  });
+  it.each([[{ id_programa: 99, articulo: 'BOS0986AF0001' }], [{ id_programa: 12, articulo: 'NO-EXISTE' }]])(
+    'refuses a coupon for an unknown programme or article: %j',
+    async (params) => {
+      expect((await apiPost(ctx.demo, 'generate-pdf', { ...params, token: ctx.guest })).body).toEqual({
+        error: true,
+        message: 'No se ha podido generar el cupón.',
+      });
+    },
+  );
 });
 
 describe('"vazazed" and "offers"', () => {
@@ -110,7 +139,12 @@ describe('"vazazed" and "offers"', () => {
 
   it('pages the promotions by offset, ten at a time', async () => {
     const page = async (members: object) => (await apiGet(ctx.demo, 'offers', { ...members, token: ctx.client })).body.data;
-    const pages = [await page({}), await page({ page: 1, offset: 1 }), await page({ page: 2, offset: 2 }), await page({ page: 3, offset: 3 })];
+    const pages = [
+      await page({}),
+      await page({ page: 1, offset: 1 }),
+      await page({ page: 2, offset: 2 }),
+      await page({ page: 3, offset: 3 }),
+    ];
     expect(pages.map((p) => p.length)).toEqual([10, 10, 4, 0]);
     const first = pages[0][0];
     expect(Object.keys(first)).toEqual(['id_oferta', 'nombre_oferta', 'inicio_oferta', 'fin_oferta', 'archivo_oferta', 'app_thumb']);

@@ -10,7 +10,11 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 async function send(body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(`${demo.url}app-api/send-solicitar-vendedor`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${demo.url}app-api/send-solicitar-vendedor`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return res.json();
 }
 

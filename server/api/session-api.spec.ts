@@ -14,7 +14,11 @@ beforeEach(() => demo.state.reset());
 type Answer = Record<string, any>;
 
 async function post(path: string, body: object): Promise<Answer> {
-  const res = await fetch(`${demo.url}app-api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${demo.url}app-api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return res.json();
 }
 
@@ -73,7 +77,10 @@ describe('sign-in with the device code', () => {
     ['a wrong password', '1001', 'otra'],
     ['an unknown client', '9999', PASSWORD],
   ])('refuses %s with a message', async (_name, number, password) => {
-    expect(await login(number, 'emulated-device-0001', password)).toEqual({ error: true, message: 'Número de cliente o contraseña incorrectos.' });
+    expect(await login(number, 'emulated-device-0001', password)).toEqual({
+      error: true,
+      message: 'Número de cliente o contraseña incorrectos.',
+    });
     expect(demo.state.deviceCodes).toEqual([]);
   });
 
@@ -99,7 +106,10 @@ describe('sign-in with the device code', () => {
     for (let attempt = 0; attempt < 5; attempt++) {
       expect((await checkDevice('1001', 'phone-b', wrong))['error']).toBe(true);
     }
-    expect(await checkDevice('1001', 'phone-b', code)).toEqual({ error: true, message: 'No hay un código pendiente para este dispositivo.' });
+    expect(await checkDevice('1001', 'phone-b', code)).toEqual({
+      error: true,
+      message: 'No hay un código pendiente para este dispositivo.',
+    });
   });
 
   it.each([

@@ -19,8 +19,18 @@ function loginUser(client: DemoClient, token: string) {
 
 function deliveryPlaces(client: DemoClient) {
   return [
-    { id_o_cliendomientr: `${client.id}01`, lugardeentrega: client.lugardeentrega, localidad: client.sucursal === 1 ? 'Ciudadela' : 'Godoy Cruz', provincia: client.sucursal === 1 ? 'Buenos Aires' : 'Mendoza' },
-    { id_o_cliendomientr: `${client.id}02`, lugardeentrega: 'Depósito central', localidad: '', provincia: client.sucursal === 1 ? 'Buenos Aires' : 'Mendoza' },
+    {
+      id_o_cliendomientr: `${client.id}01`,
+      lugardeentrega: client.lugardeentrega,
+      localidad: client.sucursal === 1 ? 'Ciudadela' : 'Godoy Cruz',
+      provincia: client.sucursal === 1 ? 'Buenos Aires' : 'Mendoza',
+    },
+    {
+      id_o_cliendomientr: `${client.id}02`,
+      lugardeentrega: 'Depósito central',
+      localidad: '',
+      provincia: client.sucursal === 1 ? 'Buenos Aires' : 'Mendoza',
+    },
   ];
 }
 

@@ -25,7 +25,10 @@ describe('get-sync and check-sync', () => {
     ]);
     for (const entry of answer.data) {
       expect(entry.updated).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      expect(await post('check-sync', { table: entry.table, token: ctx.guest })).toEqual({ error: false, data: { updated: entry.updated } });
+      expect(await post('check-sync', { table: entry.table, token: ctx.guest })).toEqual({
+        error: false,
+        data: { updated: entry.updated },
+      });
     }
   });
 

@@ -74,10 +74,37 @@ const LIGHT_BY_STOCK = (stock: number): Light => (stock <= 0 ? 'red' : stock ===
 export const lightOf = LIGHT_BY_STOCK;
 
 const HEADING_NAMES = [
-  'FILTROS', 'ENCENDIDO', 'DISTRIBUCION', 'SUSPENSION', 'FRENOS', 'EMBRAGUE', 'ILUMINACION', 'ELECTRICIDAD',
-  'REFRIGERACION', 'MOTOR', 'TRANSMISION', 'DIRECCION', 'CARROCERIA', 'ESCAPE', 'INYECCION', 'LUBRICANTES',
+  'FILTROS',
+  'ENCENDIDO',
+  'DISTRIBUCION',
+  'SUSPENSION',
+  'FRENOS',
+  'EMBRAGUE',
+  'ILUMINACION',
+  'ELECTRICIDAD',
+  'REFRIGERACION',
+  'MOTOR',
+  'TRANSMISION',
+  'DIRECCION',
+  'CARROCERIA',
+  'ESCAPE',
+  'INYECCION',
+  'LUBRICANTES',
 ];
-const SUB_WORDS = ['ACEITE', 'AIRE', 'COMBUSTIBLE', 'HABITACULO', 'DELANTERO', 'TRASERO', 'KIT', 'UNIVERSAL', 'REFORZADO', 'ORIGINAL', 'ALTA PERFORMANCE', 'ECONOMICO'];
+const SUB_WORDS = [
+  'ACEITE',
+  'AIRE',
+  'COMBUSTIBLE',
+  'HABITACULO',
+  'DELANTERO',
+  'TRASERO',
+  'KIT',
+  'UNIVERSAL',
+  'REFORZADO',
+  'ORIGINAL',
+  'ALTA PERFORMANCE',
+  'ECONOMICO',
+];
 
 function twoDecimals(value: number): string {
   return value.toFixed(2);
@@ -106,7 +133,10 @@ export function buildCatalogue(seed = 20261225): DemoCatalogue {
     const heading = headings[i % 48];
     const sub = random.chance(0.15) ? null : heading.sublineas[i % 2];
     const family = families[i % 60];
-    const prefix = brand.nombre.replace(/[^A-Z]/g, '').padEnd(3, 'X').slice(0, 3);
+    const prefix = brand.nombre
+      .replace(/[^A-Z]/g, '')
+      .padEnd(3, 'X')
+      .slice(0, 3);
     const digits = String(451000000 + i * 7919).padStart(10, '0');
     const articulo = `${prefix}${digits}`;
     const stockBa = random.chance(0.12) ? random.int(0, 1) : random.int(2, 60);
@@ -143,7 +173,9 @@ export function buildCatalogue(seed = 20261225): DemoCatalogue {
       age_days: random.chance(0.1) ? random.int(0, 6) : random.int(20, 900),
       barcodes: [`779${digits}`],
       article_discount: { unidad: twoDecimals(random.int(0, 6)), rangos: rangeB },
-      supplier_discount: hasSupplier ? { unidad: twoDecimals(random.int(0, 4)), rangos: { '10': { descuento: '3.00' } } } : { unidad: '0.00', rangos: {} },
+      supplier_discount: hasSupplier
+        ? { unidad: twoDecimals(random.int(0, 4)), rangos: { '10': { descuento: '3.00' } } }
+        : { unidad: '0.00', rangos: {} },
     });
   }
   const fixtures = fixtureProducts(brands, families, headings, vehicles);

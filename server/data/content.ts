@@ -1,5 +1,8 @@
 /** The pages of the current magazine issue, by file name under "revista/". */
-export const MAGAZINE_SHEETS: readonly string[] = Array.from({ length: 8 }, (_, i) => `vazazed-2026-12-hoja-${String(i + 1).padStart(2, '0')}.svg`);
+export const MAGAZINE_SHEETS: readonly string[] = Array.from(
+  { length: 8 },
+  (_, i) => `vazazed-2026-12-hoja-${String(i + 1).padStart(2, '0')}.svg`,
+);
 
 export interface DemoOffer {
   id_oferta: number;
@@ -10,7 +13,18 @@ export interface DemoOffer {
 }
 
 const EXTENSIONS = ['pdf', 'xlsx', 'pdf', 'jpg', 'docx', 'pdf', 'png', 'jpeg'];
-const SUBJECTS = ['Filtros', 'Bujías', 'Frenos', 'Amortiguadores', 'Lámparas', 'Correas', 'Baterías', 'Embragues', 'Lubricantes', 'Rulemanes'];
+const SUBJECTS = [
+  'Filtros',
+  'Bujías',
+  'Frenos',
+  'Amortiguadores',
+  'Lámparas',
+  'Correas',
+  'Baterías',
+  'Embragues',
+  'Lubricantes',
+  'Rulemanes',
+];
 
 /** The promotions of the month; the "jpeg" files have no type the phone knows. */
 export const MONTHLY_OFFERS: readonly DemoOffer[] = Array.from({ length: 24 }, (_, i) => ({

@@ -45,7 +45,13 @@ export function buildSyncTables(catalogue: DemoCatalogue, startedAt: number): Sy
       name: 'web_vehiculos',
       fields: ['web_id_vehiculo', 'web_nombre_vehiculo', 'web_publicado', 'web_created', 'web_updated'],
       // Most vehicles were never edited after they were published: no update date.
-      rows: catalogue.vehicles.map((v) => [v.id, v.nombre, 'S', pastDate(startedAt, v.id), v.id % 9 === 0 ? pastDate(startedAt, v.id * 3) : null]),
+      rows: catalogue.vehicles.map((v) => [
+        v.id,
+        v.nombre,
+        'S',
+        pastDate(startedAt, v.id),
+        v.id % 9 === 0 ? pastDate(startedAt, v.id * 3) : null,
+      ]),
     },
   ];
 }

@@ -48,7 +48,11 @@ export function requireOwnClient(call: ApiCall, code: unknown): void {
   }
 }
 
-export function matchRoute(routes: readonly ApiRoute[], method: string, path: string): { route: ApiRoute; values: Record<string, string> } | null {
+export function matchRoute(
+  routes: readonly ApiRoute[],
+  method: string,
+  path: string,
+): { route: ApiRoute; values: Record<string, string> } | null {
   const segments = path.split('/');
   for (const route of routes) {
     if (route.method !== method) {

@@ -74,7 +74,9 @@ export function generatedDocument(path: string): GeneratedFile | null {
   const sheet = /^revista\/(.+)$/.exec(path);
   if (sheet) {
     const index = MAGAZINE_SHEETS.indexOf(sheet[1]);
-    return index < 0 ? null : { body: svg(800, 1100, (index * 41) % 360, 'VAZAZED', `Diciembre 2026 · página ${index + 1}`), type: 'image/svg+xml' };
+    return index < 0
+      ? null
+      : { body: svg(800, 1100, (index * 41) % 360, 'VAZAZED', `Diciembre 2026 · página ${index + 1}`), type: 'image/svg+xml' };
   }
   const thumb = /^ofertas\/thumbs\/(\d+)\.svg$/.exec(path);
   if (thumb) {
@@ -89,7 +91,15 @@ export function generatedDocument(path: string): GeneratedFile | null {
   if (coupon) {
     const store = DEMO_STORES.find((s) => String(s.web_id_programa) === coupon[1]);
     return store
-      ? { body: simplePdf(['Cupon de descuento', store.web_nombre_programa, `Articulo: ${coupon[2]}`, `Descuento: ${store.web_porcentaje_programa}%`]), type: 'application/pdf' }
+      ? {
+          body: simplePdf([
+            'Cupon de descuento',
+            store.web_nombre_programa,
+            `Articulo: ${coupon[2]}`,
+            `Descuento: ${store.web_porcentaje_programa}%`,
+          ]),
+          type: 'application/pdf',
+        }
       : null;
   }
   return null;

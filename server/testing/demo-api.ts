@@ -32,7 +32,11 @@ export async function apiGet(demo: DemoServer, path: string, params: object): Pr
 
 export async function apiPost(demo: DemoServer, path: string, body: object): Promise<ApiAnswer> {
   return answerOf(
-    await fetch(`${demo.url}app-api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    await fetch(`${demo.url}app-api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
   );
 }
 

@@ -8,17 +8,10 @@ import { MyApp } from './app.component';
 import { PAGE_MODULES } from './page-modules';
 import { ionicConfig } from './ionic-config';
 
-
 @NgModule({
   declarations: [MyApp],
   imports: [BrowserModule, IonApp, IonMenu, IonContent, IonList, IonListHeader, IonItem, IonNav, ...PAGE_MODULES],
-  providers: [
-    provideZoneChangeDetection(),
-    provideIonicAngular(ionicConfig()),
-    provideHttpClient(),
-    providePlatform(),
-    UserService,
-  ],
+  providers: [provideZoneChangeDetection(), provideIonicAngular(ionicConfig()), provideHttpClient(), providePlatform(), UserService],
   bootstrap: [MyApp],
 })
 export class AppModule {}

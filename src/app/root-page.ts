@@ -6,9 +6,7 @@ import { PageName } from '../shared/navigation/page-names';
  * next one it has.
  */
 export function chooseRootPage(mustShowInstructions: boolean, available: ReadonlySet<PageName>): PageName | undefined {
-  const preference: PageName[] = mustShowInstructions
-    ? ['InstructionsPage', 'ProductsPage', 'LoginPage']
-    : ['ProductsPage', 'LoginPage'];
+  const preference: PageName[] = mustShowInstructions ? ['InstructionsPage', 'ProductsPage', 'LoginPage'] : ['ProductsPage', 'LoginPage'];
   return preference.find((name) => available.has(name));
 }
 

@@ -20,7 +20,11 @@ describe('root back action', () => {
     ['the product list as root', state({ activePage: 'ProductsPage', canGoBack: false }), 'ask-exit'],
     ['a product list pushed over another page', state({ activePage: 'ProductsPage', canGoBack: true }), 'ask-exit'],
     ['the login page pushed from the footer', state({ activePage: 'LoginPage', canGoBack: true }), 'ask-exit'],
-    ['a second press while the exit question is open', state({ activePage: 'ProductsPage', exitQuestionOpen: true }), 'close-exit-question'],
+    [
+      'a second press while the exit question is open',
+      state({ activePage: 'ProductsPage', exitQuestionOpen: true }),
+      'close-exit-question',
+    ],
     ['any other pushed page', state({ activePage: 'ProductPage', canGoBack: true }), 'pop'],
     ['a dialog on top, nothing to pop', state({ overlay: 'modal', canGoBack: false }), 'modal-back'],
     ['a dialog on top of a pushed page', state({ overlay: 'modal', canGoBack: true }), 'modal-back'],
@@ -71,7 +75,11 @@ describe('side menus', () => {
       ['Instrucciones', 'page', 'InstructionsPage'],
       ['Acerca', 'page', 'AboutPage'],
     ]);
-    const params = Object.fromEntries(clientMenu().filter((e) => e.params).map((e) => [e.title, e.params]));
+    const params = Object.fromEntries(
+      clientMenu()
+        .filter((e) => e.params)
+        .map((e) => [e.title, e.params]),
+    );
     expect(params).toEqual({
       'Lista de Articulos': { data: false },
       Ofertas: { type: 'advanced', data: { oferta: '1' } },

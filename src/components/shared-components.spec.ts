@@ -31,7 +31,8 @@ class FakeNavigation {
 }
 
 @Component({
-  template: `<common-header [hideBack]="hideBack"></common-header><common-footer-toolbar [classactive]="classactive"></common-footer-toolbar>`,
+  template: `<common-header [hideBack]="hideBack"></common-header
+    ><common-footer-toolbar [classactive]="classactive"></common-footer-toolbar>`,
   standalone: false,
 })
 class HostComponent {

@@ -23,7 +23,8 @@ const OVERLAY_STYLE = [
   'touch-action:none',
   'overflow:hidden',
 ].join(';');
-const IMAGE_STYLE = 'max-width:100%;max-height:100%;user-select:none;-webkit-user-drag:none;transform-origin:center center;will-change:transform';
+const IMAGE_STYLE =
+  'max-width:100%;max-height:100%;user-select:none;-webkit-user-drag:none;transform-origin:center center;will-change:transform';
 const CLOSE_STYLE =
   'position:absolute;top:12px;right:12px;width:44px;height:44px;border:0;border-radius:22px;background:rgba(255,255,255,0.15);color:#fff;font-size:28px;line-height:44px;cursor:pointer';
 

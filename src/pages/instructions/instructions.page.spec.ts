@@ -40,7 +40,10 @@ async function showPage(options: { facts?: ScreenFacts; pages?: PageName[]; stor
       { provide: CredentialStore, useClass: MemoryCredentialStore },
       { provide: NavigationService, useValue: { setRoot: async (name: PageName) => roots.push(name) } },
       // Opens dialogs that stay open, so a second tap comes while the first video shows.
-      { provide: DialogService, useValue: { open: (component: unknown, props: unknown) => (opened.push([component, props]), new Promise(() => {})) } },
+      {
+        provide: DialogService,
+        useValue: { open: (component: unknown, props: unknown) => (opened.push([component, props]), new Promise(() => {})) },
+      },
       ...(options.pages ?? []).map((name) => providePage(name, OtherPage)),
     ],
   });

@@ -152,7 +152,13 @@ describe('LoginPage answers', () => {
     ['a new device, code 0', NEW_DEVICE, 0, null, quietlyIdle],
     ['a new device, a code that is no number', NEW_DEVICE, Number.NaN, null, quietlyIdle],
     ['a new device, the right code', NEW_DEVICE, 4721, { body: { error: false } }, { ...welcome, dialogs: 1 }],
-    ['a new device, a wrong code', NEW_DEVICE, 1234, { body: { error: true, message: 'Código incorrecto.' } }, failed('El código ingresado es incorrecto', 1)],
+    [
+      'a new device, a wrong code',
+      NEW_DEVICE,
+      1234,
+      { body: { error: true, message: 'Código incorrecto.' } },
+      failed('El código ingresado es incorrecto', 1),
+    ],
     ['a new device, the device check fails', NEW_DEVICE, 4721, { status: 500 }, failed(ERROR, 1)],
     ['a new device, the device check is not JSON', NEW_DEVICE, 4721, 'not-json', failed(ERROR, 1)],
   ];
@@ -169,7 +175,9 @@ describe('LoginPage answers', () => {
     answer(http.expectOne(url('login')), loginAnswer);
     if (checkAnswer) {
       const check = await vi.waitFor(() => http.expectOne(url('check-device')));
-      expect(check.request.body).toBe(JSON.stringify({ cliente: '1001', uuid: 'device-7', code: dialogCloses, token: AppConfig.GUEST_TOKEN() }));
+      expect(check.request.body).toBe(
+        JSON.stringify({ cliente: '1001', uuid: 'device-7', code: dialogCloses, token: AppConfig.GUEST_TOKEN() }),
+      );
       answer(check, checkAnswer);
     }
     await run;

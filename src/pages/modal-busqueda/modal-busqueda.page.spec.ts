@@ -68,18 +68,63 @@ describe('ModalBusquedaPage closeModal', () => {
   const EMPTY = { marca: '', rubro: '', vehiculo: '', familia: '', subrubro: '', modelo: '', outlet: '', oferta: '' };
   const cases: Array<[string, Record<string, string>, 'quick' | 'advanced', Record<string, string>, ProductSearch | null]> = [
     // name, stored ticks, tab, form values, the product list's search (null: none opened)
-    ['a quick search with both ticks', { [OFFER]: '1', [OUTLET]: '1' }, 'quick', { codigo_palabra: 'filtro' }, { type: 'quick', data: { codigo_palabra: 'filtro', outlet: '1', oferta: '1' } }],
-    ['a quick search with the Oferta tick', { [OFFER]: '1', [OUTLET]: '0' }, 'quick', { codigo_palabra: 'filtro' }, { type: 'quick', data: { codigo_palabra: 'filtro', oferta: '1' } }],
-    ['a quick search with a stored "true"', { [OFFER]: 'true' }, 'quick', { codigo_palabra: 'BOS0986' }, { type: 'quick', data: { codigo_palabra: 'BOS0986' } }],
+    [
+      'a quick search with both ticks',
+      { [OFFER]: '1', [OUTLET]: '1' },
+      'quick',
+      { codigo_palabra: 'filtro' },
+      { type: 'quick', data: { codigo_palabra: 'filtro', outlet: '1', oferta: '1' } },
+    ],
+    [
+      'a quick search with the Oferta tick',
+      { [OFFER]: '1', [OUTLET]: '0' },
+      'quick',
+      { codigo_palabra: 'filtro' },
+      { type: 'quick', data: { codigo_palabra: 'filtro', oferta: '1' } },
+    ],
+    [
+      'a quick search with a stored "true"',
+      { [OFFER]: 'true' },
+      'quick',
+      { codigo_palabra: 'BOS0986' },
+      { type: 'quick', data: { codigo_palabra: 'BOS0986' } },
+    ],
     ['a quick search without text', { [OFFER]: '1' }, 'quick', { codigo_palabra: '' }, null],
     ['an advanced search with nothing chosen', {}, 'advanced', {}, { type: 'advanced', data: EMPTY }],
-    ['the Outlet tick over "NO" in the Outlet select', { [OUTLET]: '1' }, 'advanced', { outlet: '0' }, { type: 'advanced', data: { ...EMPTY, outlet: '1' } }],
+    [
+      'the Outlet tick over "NO" in the Outlet select',
+      { [OUTLET]: '1' },
+      'advanced',
+      { outlet: '0' },
+      { type: 'advanced', data: { ...EMPTY, outlet: '1' } },
+    ],
     [
       'an advanced search with every field and the Oferta tick',
       { [OFFER]: '1' },
       'advanced',
-      { marca: '100', rubro: '1000', vehiculo: 'FORD KA 1.0 3P 1990', familia: 'F001', subrubro: '1000-1', modelo: 'ka', outlet: '0', oferta: '0' },
-      { type: 'advanced', data: { marca: '100', rubro: '1000', vehiculo: 'FORD KA 1.0 3P 1990', familia: 'F001', subrubro: '1000-1', modelo: 'ka', outlet: '0', oferta: '1' } },
+      {
+        marca: '100',
+        rubro: '1000',
+        vehiculo: 'FORD KA 1.0 3P 1990',
+        familia: 'F001',
+        subrubro: '1000-1',
+        modelo: 'ka',
+        outlet: '0',
+        oferta: '0',
+      },
+      {
+        type: 'advanced',
+        data: {
+          marca: '100',
+          rubro: '1000',
+          vehiculo: 'FORD KA 1.0 3P 1990',
+          familia: 'F001',
+          subrubro: '1000-1',
+          modelo: 'ka',
+          outlet: '0',
+          oferta: '1',
+        },
+      },
     ],
   ];
 
@@ -179,7 +224,7 @@ describe('ModalBusquedaPage headings of a brand', () => {
   it.each([
     ['answers in order', ['A', 'B'], ['B']],
     ['an answer for the earlier brand arriving last', ['B', 'A'], ['B']],
-  ])('shows the chosen brand\'s headings: %s', (_name, answerOrder, shown) => {
+  ])("shows the chosen brand's headings: %s", (_name, answerOrder, shown) => {
     const { create, http } = setUp();
     const page = create();
     page.advancedSearch.controls.marca.setValue('A');
@@ -199,15 +244,23 @@ describe('ModalBusquedaPage headings of a brand', () => {
     page.advancedSearch.patchValue({ rubro: '1000', subrubro: '1000-1' }, { emitEvent: false });
 
     page.advancedSearch.controls.marca.setValue('100');
-    http().expectOne(headingsUrl).flush(JSON.stringify({ error: true }));
+    http()
+      .expectOne(headingsUrl)
+      .flush(JSON.stringify({ error: true }));
     page.advancedSearch.controls.marca.setValue('101');
     http().expectOne(headingsUrl).flush('{}', { status: 500, statusText: 'Error' });
     expect(page.headings).toEqual([{ codigo: '1000', nombre: 'FILTROS' }]);
     expect(page.advancedSearch.controls.rubro.value).toBe('1000');
 
     page.advancedSearch.controls.marca.setValue('102');
-    http().expectOne(headingsUrl).flush(JSON.stringify({ error: false, data: [{ codigo: '1005', nombre: 'FRENOS' }] }));
+    http()
+      .expectOne(headingsUrl)
+      .flush(JSON.stringify({ error: false, data: [{ codigo: '1005', nombre: 'FRENOS' }] }));
     expect(page.headings).toEqual([{ codigo: '1005', nombre: 'FRENOS' }]);
-    expect([page.advancedSearch.controls.rubro.value, page.advancedSearch.controls.subrubro.value, page.subrubro_deshabilitado]).toEqual(['', '', true]);
+    expect([page.advancedSearch.controls.rubro.value, page.advancedSearch.controls.subrubro.value, page.subrubro_deshabilitado]).toEqual([
+      '',
+      '',
+      true,
+    ]);
   });
 });

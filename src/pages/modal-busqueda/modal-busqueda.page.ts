@@ -105,7 +105,9 @@ export class ModalBusquedaPage implements OnInit {
     this.readGroupedSubheadings(true);
     this.regroupOnceDownloaded();
     this.loadList('web_vehiculos', (rows) => (this.cars = (rows ?? []).map((row) => text(row['web_nombre_vehiculo']))));
-    this.advancedSearch.controls.marca.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((brand) => this.showHeadingsOf(brand));
+    this.advancedSearch.controls.marca.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((brand) => this.showHeadingsOf(brand));
     this.readTicks();
   }
 

@@ -16,7 +16,10 @@ import {
 
 const GROUP = { marca: '100', rubro: '1001', sub_rubro: '1001-1' };
 
-const kind = (unidad: unknown, rangos?: DiscountKind['rangos']): DiscountKind => ({ unidad: { descuento: unidad }, ...(rangos ? { rangos } : {}) });
+const kind = (unidad: unknown, rangos?: DiscountKind['rangos']): DiscountKind => ({
+  unidad: { descuento: unidad },
+  ...(rangos ? { rangos } : {}),
+});
 
 /** The filter of the worked example: 125.40 with ranges on b and c and a pack of 3. */
 const FILTER: ProductDetail = {
@@ -59,7 +62,11 @@ describe('product line pricing, the worked example', () => {
   it('prices the line as it is opened, rounded up from the dialog and removed', () => {
     const storage = new MemoryKeyValueStorage();
     const cart = new CartStore(storage, KEY);
-    for (const [id, quantity] of [[90001, 2], [90002, 3], [90003, 4]]) {
+    for (const [id, quantity] of [
+      [90001, 2],
+      [90002, 3],
+      [90003, 4],
+    ]) {
       cart.addItem(articleLineInput(...cartLineArguments(id, { ...FILTER, articulo: `A${id}` }, quantity, 0)));
     }
 
@@ -69,7 +76,15 @@ describe('product line pricing, the worked example', () => {
     const fromDialog = redondearMultiplo(3, 5);
     expect(fromDialog).toBe(6);
     expect(cart.addItem(articleLineInput(...cartLineArguments(90001, FILTER, fromDialog, FILTER.offer)))).toBe(true);
-    expect(shown(quantityAfterWrite(fromDialog), cart)).toEqual({ quantity_acu: 13, a: 10, b: 12, c: 3, p: expect.closeTo(23.176, 9), cost: '$578.02', sale: '$751.43' });
+    expect(shown(quantityAfterWrite(fromDialog), cart)).toEqual({
+      quantity_acu: 13,
+      a: 10,
+      b: 12,
+      c: 3,
+      p: expect.closeTo(23.176, 9),
+      cost: '$578.02',
+      sale: '$751.43',
+    });
     expect(storedLine(cart)).toEqual(['125.40', '23.18', '752.40', '577.99']);
 
     cart.removeItem(90001);
@@ -81,8 +96,16 @@ describe('product line pricing, the worked example', () => {
 });
 
 describe('priceProductLine', () => {
-  const withDiscount = (discount: DiscountObject | undefined, changes: Partial<ProductDetail> = {}): ProductDetail => ({ ...FILTER, discount, ...changes });
-  const rangeOne = withDiscount({ a_desc_base: kind(0), b_desc_de_art: kind('2.00', { '1': { descuento: '9.00' } }), c_desc_esp_prov: kind(0, {}) });
+  const withDiscount = (discount: DiscountObject | undefined, changes: Partial<ProductDetail> = {}): ProductDetail => ({
+    ...FILTER,
+    discount,
+    ...changes,
+  });
+  const rangeOne = withDiscount({
+    a_desc_base: kind(0),
+    b_desc_de_art: kind('2.00', { '1': { descuento: '9.00' } }),
+    c_desc_esp_prov: kind(0, {}),
+  });
 
   it.each<[string, ProductDetail, number, CartLines, Partial<ReturnType<typeof priceProductLine>>]>([
     ['a range keyed 1 waits until a quantity is above 1', rangeOne, 1, [articleLine(90001, 1)], { quantity_acu: 1, b: 2 }],
@@ -96,7 +119,10 @@ describe('priceProductLine', () => {
     ],
     [
       'a discount of its own compares the product’s quantity only',
-      withDiscount({ a_desc_base: kind(0), b_desc_de_art: kind('4.00', { '2': { descuento: '15.00', data: { articulo: 'SKF0000VKBA3525' } } }) }),
+      withDiscount({
+        a_desc_base: kind(0),
+        b_desc_de_art: kind('4.00', { '2': { descuento: '15.00', data: { articulo: 'SKF0000VKBA3525' } } }),
+      }),
       1,
       [articleLine(90001, 1), articleLine(90002, 30)],
       { quantity_acu: 0, b: 4 },
@@ -119,17 +145,44 @@ describe('priceProductLine', () => {
       'lines of another brand, heading or sub-heading do not count; a number matches its text',
       withDiscount(FILTER.discount, { marca: 100 }),
       1,
-      [articleLine(1, 5, { ...GROUP, marca: '200' }), articleLine(2, 5, { ...GROUP, sub_rubro: '1001-2' }), comboLine('K15', 5), articleLine(3, 2)],
+      [
+        articleLine(1, 5, { ...GROUP, marca: '200' }),
+        articleLine(2, 5, { ...GROUP, sub_rubro: '1001-2' }),
+        comboLine('K15', 5),
+        articleLine(3, 2),
+      ],
       { quantity_acu: 2 },
     ],
-    ['the largest range reached wins, in any order', withDiscount({ b_desc_de_art: kind('1', { '12': { descuento: '12' }, '2': { descuento: '3' }, '6': { descuento: '8' } }) }), 12, [], { b: 12 }],
-    ['a range below the unit percent is ignored', withDiscount({ b_desc_de_art: kind('10', { '6': { descuento: '8' } }) }), 6, [], { b: 10 }],
+    [
+      'the largest range reached wins, in any order',
+      withDiscount({ b_desc_de_art: kind('1', { '12': { descuento: '12' }, '2': { descuento: '3' }, '6': { descuento: '8' } }) }),
+      12,
+      [],
+      { b: 12 },
+    ],
+    [
+      'a range below the unit percent is ignored',
+      withDiscount({ b_desc_de_art: kind('10', { '6': { descuento: '8' } }) }),
+      6,
+      [],
+      { b: 10 },
+    ],
     ['percent texts are read to their leading number', withDiscount({ a_desc_base: kind('12.50abc') }), 1, [], { a: 12.5, p: 12.5 }],
-    ['all percents at 0 leave the list price as it is', withDiscount({ a_desc_base: kind(0), b_desc_de_art: kind(0, {}), c_desc_esp_prov: kind(0, {}) }), 2, [], { p: 0, cost: 250.8 }],
+    [
+      'all percents at 0 leave the list price as it is',
+      withDiscount({ a_desc_base: kind(0), b_desc_de_art: kind(0, {}), c_desc_esp_prov: kind(0, {}) }),
+      2,
+      [],
+      { p: 0, cost: 250.8 },
+    ],
     ['no discount record at all', withDiscount(undefined), 2, [], { a: 0, b: 0, c: 0, p: 0, cost: 250.8 }],
     [
       'kinds without unidad, percent or ranges count as 0',
-      withDiscount({ a_desc_base: {}, b_desc_de_art: { unidad: {} }, c_desc_esp_prov: { unidad: { descuento: 'n/d' }, rangos: { '2': {} } } } as DiscountObject),
+      withDiscount({
+        a_desc_base: {},
+        b_desc_de_art: { unidad: {} },
+        c_desc_esp_prov: { unidad: { descuento: 'n/d' }, rangos: { '2': {} } },
+      } as DiscountObject),
       5,
       [],
       { a: 0, b: 0, c: 0, p: 0 },
@@ -198,10 +251,30 @@ describe('cartLineArguments', () => {
   it('stores a plus code as the article and the own code as its reference', () => {
     const plus = { ...FILTER, articulo: 'NGK0000BKR6E', codigo_plus: 'PLUS-BKR6E' };
     expect(cartLineArguments(90004, plus, 2, 17.2)).toEqual([
-      90004, 2, 'PLUS-BKR6E', '100', '1001', '1001-1', 'Filtro de aceite', 125.4, 17.2, FILTER.discount, false, 'NGK0000BKR6E',
+      90004,
+      2,
+      'PLUS-BKR6E',
+      '100',
+      '1001',
+      '1001-1',
+      'Filtro de aceite',
+      125.4,
+      17.2,
+      FILTER.discount,
+      false,
+      'NGK0000BKR6E',
     ]);
     expect(cartLineArguments(90001, FILTER, 2, 17.2).slice(2)).toEqual([
-      'BOS0986AF0001', '100', '1001', '1001-1', 'Filtro de aceite', 125.4, 17.2, FILTER.discount, false, false,
+      'BOS0986AF0001',
+      '100',
+      '1001',
+      '1001-1',
+      'Filtro de aceite',
+      125.4,
+      17.2,
+      FILTER.discount,
+      false,
+      false,
     ]);
   });
 });

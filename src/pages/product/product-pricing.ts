@@ -1,11 +1,5 @@
 import { leadingInteger, leadingNumber, looseIdMatch, wholeTextNumber } from '../../shared/numbers/number-readers';
-import {
-  combinedPercent,
-  hasParticularArticleDiscount,
-  rangedPercent,
-  rangesOf,
-  unitPercent,
-} from '../../shared/pricing/discount-record';
+import { combinedPercent, hasParticularArticleDiscount, rangedPercent, rangesOf, unitPercent } from '../../shared/pricing/discount-record';
 import { isSet } from '../../shared/values/set-value';
 import { CartLines } from '../../services/orders/cart-line';
 import { AddItemArguments } from '../../services/orders/cart-store';
@@ -56,7 +50,11 @@ export function groupQuantity(product: Pick<ProductDetail, 'marca' | 'rubro' | '
  * The client's discounts for the product at `quantity`, with the cart's other lines of
  * the group reaching the ranges too (unless the product has a discount of its own).
  */
-export function priceProductLine(product: Pick<ProductDetail, 'precio' | 'discount' | 'marca' | 'rubro' | 'sub_rubro'>, quantity: number, lines: CartLines): ProductLinePrice {
+export function priceProductLine(
+  product: Pick<ProductDetail, 'precio' | 'discount' | 'marca' | 'rubro' | 'sub_rubro'>,
+  quantity: number,
+  lines: CartLines,
+): ProductLinePrice {
   const discount = product.discount;
   const quantity_acu = hasParticularArticleDiscount(discount) ? 0 : groupQuantity(product, lines);
   const reached = [quantity, quantity_acu];
@@ -106,7 +104,12 @@ export function quantityAfterWrite(value: unknown): number {
  * The cart-store arguments of the product's line: the plus code, when the product has
  * one, is the line's article and the product's own code its plus reference.
  */
-export function cartLineArguments(productId: number | string, product: ProductDetail, quantity: unknown, percent: unknown): AddItemArguments {
+export function cartLineArguments(
+  productId: number | string,
+  product: ProductDetail,
+  quantity: unknown,
+  percent: unknown,
+): AddItemArguments {
   const hasPlus = isSet(product.codigo_plus);
   return [
     productId,

@@ -13,7 +13,11 @@ export interface StockLight {
  * The lights of the warehouses the client may see: Buenos Aires for "BA" and "AM",
  * Mendoza for "MZ" and "AM"; Buenos Aires first only for a client code starting "00".
  */
-export function stockLights(visualiza_deposito: unknown, product: Pick<ProductDetail, 'img_stock_ba' | 'img_stock_mz'>, clientBranchCode: string): StockLight[] {
+export function stockLights(
+  visualiza_deposito: unknown,
+  product: Pick<ProductDetail, 'img_stock_ba' | 'img_stock_mz'>,
+  clientBranchCode: string,
+): StockLight[] {
   const ba: StockLight = { label: 'BA', image: stockLightImage(product.img_stock_ba) };
   const mz: StockLight = { label: 'MZ', image: stockLightImage(product.img_stock_mz) };
   const shown = [
@@ -30,7 +34,12 @@ export interface Badges {
 
 /** The outlet and offer badges; only the wide layout also marks a product whose offer text is "OUTLET". */
 export function productBadges(product: ProductDetail, wide: boolean): Badges {
-  const marks = { id_stock: product.id_stock ?? '', flag_outlet: product.flag_outlet, flag_oferta: product.flag_oferta, web_descuento_producto: product.web_descuento_producto };
+  const marks = {
+    id_stock: product.id_stock ?? '',
+    flag_outlet: product.flag_outlet,
+    flag_oferta: product.flag_oferta,
+    web_descuento_producto: product.web_descuento_producto,
+  };
   return {
     outlet: outletBadgeImage(wide ? { ...marks, web_oferta_producto: product.web_oferta_producto } : marks),
     offer: offerBadgeImage(marks),

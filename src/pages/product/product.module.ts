@@ -12,7 +12,20 @@ addIcons({ add, remove, trash });
 
 @NgModule({
   declarations: [ProductPage],
-  imports: [NgTemplateOutlet, ComponentsModule, PipesModule, IonContent, IonSpinner, IonCard, IonCardContent, IonButton, IonIcon, IonInput, IonFooter, IonToolbar],
+  imports: [
+    NgTemplateOutlet,
+    ComponentsModule,
+    PipesModule,
+    IonContent,
+    IonSpinner,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonFooter,
+    IonToolbar,
+  ],
   providers: [providePage('ProductPage', ProductPage)],
 })
 export class ProductPageModule {}

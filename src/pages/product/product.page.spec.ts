@@ -18,7 +18,16 @@ import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
 
 const CART_KEY = 'veko_order0003003';
-const SESSION = { session: true, user: 303, guest: false, sucursal: 1, visualiza_deposito: 'AM', cliente: '0003003', depura_pendiente: true, token_veko: null };
+const SESSION = {
+  session: true,
+  user: 303,
+  guest: false,
+  sucursal: 1,
+  visualiza_deposito: 'AM',
+  cliente: '0003003',
+  depura_pendiente: true,
+  token_veko: null,
+};
 
 const discount = {
   a_desc_base: { unidad: { descuento: '8.00' } },
@@ -28,7 +37,23 @@ const discount = {
 };
 
 function detail(changes: Record<string, unknown> = {}) {
-  return { id_stock: 90007, articulo: 'MON0000G8012', codigo_plus: '', detalle: 'Amortiguador', marca: '100', rubro: '1001', sub_rubro: '1001-1', precio: 1000, discount, estado: 'S', stock_producto: 1, pack_venta: 2, img_stock_ba: 'gray', img_stock_mz: 'red', ...changes };
+  return {
+    id_stock: 90007,
+    articulo: 'MON0000G8012',
+    codigo_plus: '',
+    detalle: 'Amortiguador',
+    marca: '100',
+    rubro: '1001',
+    sub_rubro: '1001-1',
+    precio: 1000,
+    discount,
+    estado: 'S',
+    stock_producto: 1,
+    pack_venta: 2,
+    img_stock_ba: 'gray',
+    img_stock_mz: 'red',
+    ...changes,
+  };
 }
 
 interface ShownAlert {
@@ -54,7 +79,10 @@ function setUp(cart?: unknown[]) {
       { provide: CredentialStore, useValue: credentials },
       { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
       { provide: ImageViewer, useValue: { show: () => undefined } },
-      { provide: AlertController, useValue: { create: async (options: AlertOptions) => ({ present: async () => void alerts.push({ options }) }) } },
+      {
+        provide: AlertController,
+        useValue: { create: async (options: AlertOptions) => ({ present: async () => void alerts.push({ options }) }) },
+      },
       {
         provide: DialogService,
         useValue: { open: async () => ({ modal: { dismiss: async () => true }, closed: Promise.resolve(dialogChoices.shift()) }) },
@@ -78,14 +106,29 @@ function setUp(cart?: unknown[]) {
       page.ngOnInit();
       page.ionViewWillEnter();
     },
-    answerProduct: (changes?: Record<string, unknown>) => http.expectOne((r) => r.url.endsWith('products/90007')).flush(JSON.stringify({ error: false, data: [detail(changes)] })),
-    answerPurge: (depura: unknown) => http.expectOne((r) => r.url.endsWith('users/check-depura/0003003')).flush(JSON.stringify({ error: false, depura })),
-    answerUser: (visualiza_deposito: string) => http.expectOne((r) => r.url.endsWith('users/303')).flush(JSON.stringify({ error: false, data: { visualiza_deposito } })),
+    answerProduct: (changes?: Record<string, unknown>) =>
+      http.expectOne((r) => r.url.endsWith('products/90007')).flush(JSON.stringify({ error: false, data: [detail(changes)] })),
+    answerPurge: (depura: unknown) =>
+      http.expectOne((r) => r.url.endsWith('users/check-depura/0003003')).flush(JSON.stringify({ error: false, depura })),
+    answerUser: (visualiza_deposito: string) =>
+      http.expectOne((r) => r.url.endsWith('users/303')).flush(JSON.stringify({ error: false, data: { visualiza_deposito } })),
     storedLines: () => JSON.parse(storage.getItem(CART_KEY) ?? '[[]]')[0] as Array<Record<string, unknown>>,
   };
 }
 
-const line = (product: number, quantity: number) => ({ product, quantity, marca: '100', rubro: '1001', subrubro: '1001-1', price: '1000.00', offer: '0.00', subtotal: '0.00', total: '0.00', combo: false, codigo_plus: false });
+const line = (product: number, quantity: number) => ({
+  product,
+  quantity,
+  marca: '100',
+  rubro: '1001',
+  subrubro: '1001-1',
+  price: '1000.00',
+  offer: '0.00',
+  subtotal: '0.00',
+  total: '0.00',
+  combo: false,
+  codigo_plus: false,
+});
 
 describe('ProductPage purchase decision', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -121,7 +164,13 @@ describe('ProductPage purchase decision', () => {
     expect([page._a_desc_base, page.estilo_precio_tachado]).toEqual([8, 'precio-tachado']);
     answerPurge(0);
     expect(page.deshabilita_compra).toBe(true);
-    expect([page._a_desc_base, page._b_desc_de_art, page._c_desc_esp_prov, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([0, 0, 0, 0, '']);
+    expect([page._a_desc_base, page._b_desc_de_art, page._c_desc_esp_prov, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([
+      0,
+      0,
+      0,
+      0,
+      '',
+    ]);
   });
 
   it('drops answers that arrive after the session changed', () => {
@@ -216,7 +265,11 @@ describe('ProductPage for everyone', () => {
 
   it.each([
     ['refused', (http: HttpTestingController) => http.expectOne((r) => r.url.endsWith('products/90007')).flush('{"error":true}')],
-    ['failed', (http: HttpTestingController) => http.expectOne((r) => r.url.endsWith('products/90007')).flush('caído', { status: 500, statusText: 'Error' })],
+    [
+      'failed',
+      (http: HttpTestingController) =>
+        http.expectOne((r) => r.url.endsWith('products/90007')).flush('caído', { status: 500, statusText: 'Error' }),
+    ],
   ])('a %s product request says so and leads back to the list', async (_name, answer) => {
     const { page, open, alerts } = setUp();
     const setRoot = vi.spyOn(TestBed.inject(NavigationService), 'setRoot').mockResolvedValue(true);
@@ -224,7 +277,12 @@ describe('ProductPage for everyone', () => {
     answer(TestBed.inject(HttpTestingController));
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     const [{ options }] = alerts;
-    expect([options.header, options.message, page.showSpinner, page.showProduct]).toEqual(['INFORMACIÓN', 'No se ha podido carga el producto.', false, false]);
+    expect([options.header, options.message, page.showSpinner, page.showProduct]).toEqual([
+      'INFORMACIÓN',
+      'No se ha podido carga el producto.',
+      false,
+      false,
+    ]);
     const [button] = options.buttons as Array<{ text: string; handler: () => void }>;
     expect(button.text).toBe('Aceptar');
     button.handler();

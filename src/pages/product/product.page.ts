@@ -28,16 +28,7 @@ import {
   redondearMultiplo,
   salePrice,
 } from './product-pricing';
-import {
-  Badges,
-  equivalencesOf,
-  headingText,
-  productBadges,
-  productCode,
-  productNotes,
-  StockLight,
-  stockLights,
-} from './product-view';
+import { Badges, equivalencesOf, headingText, productBadges, productCode, productNotes, StockLight, stockLights } from './product-view';
 import { PurchaseDecision, PurchaseGate } from './purchase-decision';
 import { isSameSession } from './session-guard';
 
@@ -189,7 +180,13 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   }
 
   doDondeComprar(): void {
-    const request: MapRequest = { multiple: true, marca: this.marca, familia: this.familia, vehiculos: this.vehiculos, articulo: this.articulo };
+    const request: MapRequest = {
+      multiple: true,
+      marca: this.marca,
+      familia: this.familia,
+      vehiculos: this.vehiculos,
+      articulo: this.articulo,
+    };
     void this.nav.push('ModalGmapPage', request);
   }
 
@@ -242,7 +239,13 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     if (!dialog) {
       return;
     }
-    const choice = await openClosedByBack<QuantityChoice | false>(this.dialogs, this.bus, dialog, { id: productId, quantity: this.quantity }, 'dialog-narrow');
+    const choice = await openClosedByBack<QuantityChoice | false>(
+      this.dialogs,
+      this.bus,
+      dialog,
+      { id: productId, quantity: this.quantity },
+      'dialog-narrow',
+    );
     if (!choice || !choice.data) {
       return;
     }

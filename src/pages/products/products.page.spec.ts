@@ -30,13 +30,17 @@ const NOW = new Date(2026, 11, 25, 10, 0, 0).getTime();
 
 function openPage(session: 'client' | 'none', navData?: unknown) {
   const push = vi.fn(async () => true);
-  const harness = serviceHarness(session, [
-    ProductsService,
-    TabletGridWatcher,
-    { provide: DevicePlatform, useClass: PhoneNotReadyYet },
-    { provide: Clock, useValue: new FixedClock(NOW) },
-    { provide: NavigationService, useValue: { push } },
-  ], [ProductsPageModule]);
+  const harness = serviceHarness(
+    session,
+    [
+      ProductsService,
+      TabletGridWatcher,
+      { provide: DevicePlatform, useClass: PhoneNotReadyYet },
+      { provide: Clock, useValue: new FixedClock(NOW) },
+      { provide: NavigationService, useValue: { push } },
+    ],
+    [ProductsPageModule],
+  );
   const titles: unknown[] = [];
   TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
   const page = TestBed.runInInjectionContext(() => new ProductsPage());

@@ -18,7 +18,7 @@ describe('FormsService', () => {
     });
   });
 
-  it('sends the fields in their order whatever the form\'s order, and leaves the form as it was', () => {
+  it("sends the fields in their order whatever the form's order, and leaves the form as it was", () => {
     const { http, get } = serviceHarness('none', [FormsService]);
     const form = { loc: 'Morón', dir: 'Av. Siempreviva 742', tel: '011 4444-5555', email: 'ana@example.com', nom_ape: 'Ana Pérez' };
     expect(sentBy(http, get(FormsService).sendSolicitar(form)).params).toBe(`${BODY},"token":"${AppConfig.GUEST_TOKEN()}"}`);

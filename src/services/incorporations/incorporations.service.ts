@@ -12,7 +12,12 @@ export class IncorporationsService {
   private readonly api = inject(ApiClient);
   private readonly token = bearerToken(inject(UserService).getSession(), 'guest');
 
-  getIncorporations(page: number | false, filters: unknown, sucursal: number | string, cliente: string | false = false): Observable<ApiResponse> {
+  getIncorporations(
+    page: number | false,
+    filters: unknown,
+    sucursal: number | string,
+    cliente: string | false = false,
+  ): Observable<ApiResponse> {
     return this.api.get('news', {
       ...pageMembers(page),
       ...(filters ? { filters } : {}),

@@ -17,7 +17,13 @@ function stored(storage: MemoryKeyValueStorage): unknown {
   return text === null ? null : JSON.parse(text);
 }
 
-const article = (productId: number | string, quantity: unknown, price: unknown, offer?: unknown, more: Partial<ArticleLineInput> = {}): ArticleLineInput => ({
+const article = (
+  productId: number | string,
+  quantity: unknown,
+  price: unknown,
+  offer?: unknown,
+  more: Partial<ArticleLineInput> = {},
+): ArticleLineInput => ({
   productId,
   quantity,
   article: `ART${productId}`,
@@ -90,7 +96,14 @@ describe('CartStore, the worked example', () => {
     const second = cart.getCurrent()[0][1] as ArticleCartLine;
     expect([second.quantity, second.price, second.offer, second.subtotal, second.total]).toEqual(['2', '4.00', '0.00', '8.00', '8.00']);
 
-    expect(cart.addItemCombo(combo('K15', 2, [[11, 9.9], [19, 17.1]]))).toBe(true);
+    expect(
+      cart.addItemCombo(
+        combo('K15', 2, [
+          [11, 9.9],
+          [19, 17.1],
+        ]),
+      ),
+    ).toBe(true);
     const [lines, summary] = cart.getCurrent();
     expect([lines[2]?.subtotal, lines[2]?.total]).toEqual([30, 27]);
     expect(summary).toEqual({ subtotal: '68.39', discounts: '7.41', total: '60.98' });
@@ -136,8 +149,16 @@ describe('CartStore, reading', () => {
   });
 
   it.each([
-    ['a combo line at full discount counts its whole subtotal as discount', [line(1, 30, 0)], { subtotal: '30.00', discounts: '30.00', total: '0.00' }],
-    ['a line without a total adds nothing to the discounts', [line(1, '30.00', undefined)], { subtotal: '30.00', discounts: '0.00', total: '30.00' }],
+    [
+      'a combo line at full discount counts its whole subtotal as discount',
+      [line(1, 30, 0)],
+      { subtotal: '30.00', discounts: '30.00', total: '0.00' },
+    ],
+    [
+      'a line without a total adds nothing to the discounts',
+      [line(1, '30.00', undefined)],
+      { subtotal: '30.00', discounts: '0.00', total: '30.00' },
+    ],
     ['the total comes from the rounded parts', [line(1, 11, 9.625)], { subtotal: '11.00', discounts: '1.38', total: '9.62' }],
   ])('%s', (_name, lines, summary) => {
     expect(storeWith([lines, {}]).cart.getCurrent()[1]).toEqual(summary);
@@ -159,7 +180,10 @@ describe('CartStore, keys', () => {
   });
 
   it('addresses the later of two lines stored with the same key', () => {
-    const twice = [{ product: 7, quantity: 1, subtotal: '1.00', total: '1.00', combo: false }, { product: '7', quantity: 2, subtotal: '2.00', total: '2.00', combo: false }];
+    const twice = [
+      { product: 7, quantity: 1, subtotal: '1.00', total: '1.00', combo: false },
+      { product: '7', quantity: 2, subtotal: '2.00', total: '2.00', combo: false },
+    ];
     const { cart } = storeWith([twice, {}]);
     expect(searchProduct(7, cart.getCurrent()[0])).toBe(1);
     cart.addItem(article(7, 5, '1'));
@@ -260,7 +284,10 @@ describe('CartStore, storage', () => {
   it('a line added over an unreadable text replaces it with a cart', () => {
     const { storage, cart } = storeWith('no es JSON');
     expect(cart.addItem(article(1, 1, '1.005'))).toBe(true);
-    expect(stored(storage)).toEqual([[expect.objectContaining({ product: 1, price: '1.00' })], { subtotal: '1.00', discounts: '0.00', total: '1.00' }]);
+    expect(stored(storage)).toEqual([
+      [expect.objectContaining({ product: 1, price: '1.00' })],
+      { subtotal: '1.00', discounts: '0.00', total: '1.00' },
+    ]);
   });
 
   it('deleteOrder removes the cart', () => {

@@ -11,9 +11,17 @@ describe('ProductsService sync requests', () => {
     const products = get(ProductsService);
 
     expect(sentBy(http, products.getRemoteSync())).toEqual({ method: 'GET', path: 'get-sync', params: JSON.stringify({ token }) });
-    expect(sentBy(http, products.checkSync('lineas'))).toEqual({ method: 'POST', path: 'check-sync', params: JSON.stringify({ table: 'lineas', token }) });
+    expect(sentBy(http, products.checkSync('lineas'))).toEqual({
+      method: 'POST',
+      path: 'check-sync',
+      params: JSON.stringify({ table: 'lineas', token }),
+    });
     const told = products.doSync('web_vehiculos');
-    expect(answerRequest(http, { error: true })).toEqual({ method: 'POST', path: 'sync', params: JSON.stringify({ table: 'web_vehiculos', token }) });
+    expect(answerRequest(http, { error: true })).toEqual({
+      method: 'POST',
+      path: 'sync',
+      params: JSON.stringify({ table: 'web_vehiculos', token }),
+    });
     await expect(told).resolves.toEqual({ error: true });
   });
 });

@@ -14,14 +14,20 @@ const reply = (answer: Reply): Promise<ApiResponse> =>
   answer === 'fail' ? Promise.reject(new ApiFailure(500, 'Internal Server Error')) : Promise.resolve(answer);
 
 const updated = (date: string): ApiResponse => ({ error: false, data: { updated: date } });
-const rowsAnswer = (fields: string[], rows: unknown[]): ApiResponse => ({ error: false, data: { structure_statement_fields: fields, insert_rows: rows } });
+const rowsAnswer = (fields: string[], rows: unknown[]): ApiResponse => ({
+  error: false,
+  data: { structure_statement_fields: fields, insert_rows: rows },
+});
 
 /** Two new brands: one as a list, one as a record whose members stand in another order. */
 const NEW_BRANDS = rowsAnswer(['id_grupos', 'codigo', 'nombre'], [[7, '102', 'NGK'], { nombre: 'SKF', codigo: '103', id_grupos: 8 }]);
 
 async function storeWith(rows: string[][], date?: string) {
   const log = vi.fn();
-  const store = new CatalogueStore(openCatalogueDatabase(() => new MemorySqlite().open({ name: 'veko.db', location: 'default' }), log), log);
+  const store = new CatalogueStore(
+    openCatalogueDatabase(() => new MemorySqlite().open({ name: 'veko.db', location: 'default' }), log),
+    log,
+  );
   for (const row of rows) {
     await store.insertRow('grupos', ['codigo', 'nombre'], row);
   }
@@ -69,24 +75,176 @@ describe('refreshFilterList', () => {
   const downloaded = ['sync grupos', 'dosync:grupos', 'getFilterList:grupos'];
   const checkedThenDownloaded = ['check-sync grupos', ...downloaded];
 
-  it.each<[string, { rows: string[][]; date?: string; checkSync?: Reply; sync?: Reply }, string[], (string | null)[], string | null, [string, unknown?] | null]>([
+  it.each<
+    [
+      string,
+      { rows: string[][]; date?: string; checkSync?: Reply; sync?: Reply },
+      string[],
+      (string | null)[],
+      string | null,
+      [string, unknown?] | null,
+    ]
+  >([
     // name, before and answers, events in order, codes after, sync date after, console line
     ['a fresh install downloads the table', { rows: [], date: LOCAL_DATE, sync: NEW_BRANDS }, downloaded, ['102', '103'], NOW_TEXT, null],
-    ['a newer server date downloads again', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-01 08:00:01'), sync: NEW_BRANDS }, checkedThenDownloaded, ['102', '103'], NOW_TEXT, null],
-    ['the same server date keeps the rows', { rows: OLD, date: LOCAL_DATE, checkSync: updated(LOCAL_DATE) }, ['check-sync grupos', 'getFilterList:grupos'], ['100', '101'], LOCAL_DATE, null],
-    ['an older server date keeps the rows', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-11-30 23:59:59') }, ['check-sync grupos', 'getFilterList:grupos'], ['100', '101'], LOCAL_DATE, null],
-    ['a table without bookkeeping downloads on every server date', { rows: OLD, checkSync: updated('2020-01-01 00:00:00'), sync: NEW_BRANDS }, checkedThenDownloaded, ['102', '103'], null, ['null, proceso de actualización']],
-    ['a refused check-sync downloads nothing', { rows: OLD, date: LOCAL_DATE, checkSync: { error: true, message: 'no' } }, ['check-sync grupos', 'getFilterList:grupos'], ['100', '101'], LOCAL_DATE, null],
-    ['a check-sync without a date downloads nothing', { rows: OLD, date: LOCAL_DATE, checkSync: { error: false, data: {} } }, ['check-sync grupos', 'getFilterList:grupos'], ['100', '101'], LOCAL_DATE, null],
-    ['a failed check-sync downloads nothing', { rows: OLD, date: LOCAL_DATE, checkSync: 'fail' }, ['check-sync grupos', 'getFilterList:grupos'], ['100', '101'], LOCAL_DATE, ['checkSync grupos error', expect.any(ApiFailure)]],
-    ['zero rows leave the table empty and write no date', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: rowsAnswer(['codigo', 'nombre'], []) }, checkedThenDownloaded, [], LOCAL_DATE, null],
-    ['a refused sync keeps the rows', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: { error: true } }, checkedThenDownloaded, ['100', '101'], LOCAL_DATE, null],
-    ['a failed sync request gives no dosync signal', { rows: [], date: LOCAL_DATE, sync: 'fail' }, ['sync grupos', 'getFilterList:grupos'], [], LOCAL_DATE, ['prodService.doSync error', expect.any(ApiFailure)]],
-    ['an answer without rows keeps the old ones', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: { error: false, data: { structure_statement_fields: ['codigo', 'nombre'] } } }, checkedThenDownloaded, ['100', '101'], LOCAL_DATE, ['Error en vaciado de tabla', expect.any(Error)]],
-    ['a failing last insert keeps the old rows and writes no date', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: rowsAnswer(['id_grupos', 'codigo', 'nombre'], [[7, '102', 'NGK'], [7, '103', 'SKF']]) }, checkedThenDownloaded, ['100', '101'], LOCAL_DATE, ['Error en inserción de registro', expect.any(Error)]],
-    ['a failing middle insert keeps the old rows and writes no date', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: rowsAnswer(['id_grupos', 'codigo', 'nombre'], [[7, '102', 'NGK'], [7, '103', 'SKF'], [9, '104', 'FAG']]) }, checkedThenDownloaded, ['100', '101'], LOCAL_DATE, ['Error en inserción de registro', expect.any(Error)]],
-    ['a list row with a value too few fails the download', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: rowsAnswer(['codigo', 'nombre'], [['102', 'NGK'], ['103']]) }, checkedThenDownloaded, ['100', '101'], LOCAL_DATE, ['Error en inserción de registro', expect.any(Error)]],
-    ['a column the table lacks fails the download', { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: rowsAnswer(['codigo', 'nombre); DROP TABLE grupos; --'], [['102', 'NGK']]) }, checkedThenDownloaded, ['100', '101'], LOCAL_DATE, ['Error en inserción de registro', expect.any(Error)]],
+    [
+      'a newer server date downloads again',
+      { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-01 08:00:01'), sync: NEW_BRANDS },
+      checkedThenDownloaded,
+      ['102', '103'],
+      NOW_TEXT,
+      null,
+    ],
+    [
+      'the same server date keeps the rows',
+      { rows: OLD, date: LOCAL_DATE, checkSync: updated(LOCAL_DATE) },
+      ['check-sync grupos', 'getFilterList:grupos'],
+      ['100', '101'],
+      LOCAL_DATE,
+      null,
+    ],
+    [
+      'an older server date keeps the rows',
+      { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-11-30 23:59:59') },
+      ['check-sync grupos', 'getFilterList:grupos'],
+      ['100', '101'],
+      LOCAL_DATE,
+      null,
+    ],
+    [
+      'a table without bookkeeping downloads on every server date',
+      { rows: OLD, checkSync: updated('2020-01-01 00:00:00'), sync: NEW_BRANDS },
+      checkedThenDownloaded,
+      ['102', '103'],
+      null,
+      ['null, proceso de actualización'],
+    ],
+    [
+      'a refused check-sync downloads nothing',
+      { rows: OLD, date: LOCAL_DATE, checkSync: { error: true, message: 'no' } },
+      ['check-sync grupos', 'getFilterList:grupos'],
+      ['100', '101'],
+      LOCAL_DATE,
+      null,
+    ],
+    [
+      'a check-sync without a date downloads nothing',
+      { rows: OLD, date: LOCAL_DATE, checkSync: { error: false, data: {} } },
+      ['check-sync grupos', 'getFilterList:grupos'],
+      ['100', '101'],
+      LOCAL_DATE,
+      null,
+    ],
+    [
+      'a failed check-sync downloads nothing',
+      { rows: OLD, date: LOCAL_DATE, checkSync: 'fail' },
+      ['check-sync grupos', 'getFilterList:grupos'],
+      ['100', '101'],
+      LOCAL_DATE,
+      ['checkSync grupos error', expect.any(ApiFailure)],
+    ],
+    [
+      'zero rows leave the table empty and write no date',
+      { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: rowsAnswer(['codigo', 'nombre'], []) },
+      checkedThenDownloaded,
+      [],
+      LOCAL_DATE,
+      null,
+    ],
+    [
+      'a refused sync keeps the rows',
+      { rows: OLD, date: LOCAL_DATE, checkSync: updated('2026-12-02 00:00:00'), sync: { error: true } },
+      checkedThenDownloaded,
+      ['100', '101'],
+      LOCAL_DATE,
+      null,
+    ],
+    [
+      'a failed sync request gives no dosync signal',
+      { rows: [], date: LOCAL_DATE, sync: 'fail' },
+      ['sync grupos', 'getFilterList:grupos'],
+      [],
+      LOCAL_DATE,
+      ['prodService.doSync error', expect.any(ApiFailure)],
+    ],
+    [
+      'an answer without rows keeps the old ones',
+      {
+        rows: OLD,
+        date: LOCAL_DATE,
+        checkSync: updated('2026-12-02 00:00:00'),
+        sync: { error: false, data: { structure_statement_fields: ['codigo', 'nombre'] } },
+      },
+      checkedThenDownloaded,
+      ['100', '101'],
+      LOCAL_DATE,
+      ['Error en vaciado de tabla', expect.any(Error)],
+    ],
+    [
+      'a failing last insert keeps the old rows and writes no date',
+      {
+        rows: OLD,
+        date: LOCAL_DATE,
+        checkSync: updated('2026-12-02 00:00:00'),
+        sync: rowsAnswer(
+          ['id_grupos', 'codigo', 'nombre'],
+          [
+            [7, '102', 'NGK'],
+            [7, '103', 'SKF'],
+          ],
+        ),
+      },
+      checkedThenDownloaded,
+      ['100', '101'],
+      LOCAL_DATE,
+      ['Error en inserción de registro', expect.any(Error)],
+    ],
+    [
+      'a failing middle insert keeps the old rows and writes no date',
+      {
+        rows: OLD,
+        date: LOCAL_DATE,
+        checkSync: updated('2026-12-02 00:00:00'),
+        sync: rowsAnswer(
+          ['id_grupos', 'codigo', 'nombre'],
+          [
+            [7, '102', 'NGK'],
+            [7, '103', 'SKF'],
+            [9, '104', 'FAG'],
+          ],
+        ),
+      },
+      checkedThenDownloaded,
+      ['100', '101'],
+      LOCAL_DATE,
+      ['Error en inserción de registro', expect.any(Error)],
+    ],
+    [
+      'a list row with a value too few fails the download',
+      {
+        rows: OLD,
+        date: LOCAL_DATE,
+        checkSync: updated('2026-12-02 00:00:00'),
+        sync: rowsAnswer(['codigo', 'nombre'], [['102', 'NGK'], ['103']]),
+      },
+      checkedThenDownloaded,
+      ['100', '101'],
+      LOCAL_DATE,
+      ['Error en inserción de registro', expect.any(Error)],
+    ],
+    [
+      'a column the table lacks fails the download',
+      {
+        rows: OLD,
+        date: LOCAL_DATE,
+        checkSync: updated('2026-12-02 00:00:00'),
+        sync: rowsAnswer(['codigo', 'nombre); DROP TABLE grupos; --'], [['102', 'NGK']]),
+      },
+      checkedThenDownloaded,
+      ['100', '101'],
+      LOCAL_DATE,
+      ['Error en inserción de registro', expect.any(Error)],
+    ],
   ])('%s', async (_name, options, expectedEvents, expectedCodes, expectedDate, consoleLine) => {
     const { store, log, events, sync, codes } = await harness(options);
     await refreshFilterList(sync, 'grupos');
@@ -99,14 +257,19 @@ describe('refreshFilterList', () => {
   });
 
   it('stores a record row by column name, a missing member as null', async () => {
-    const { store, sync } = await harness({ rows: [], sync: rowsAnswer(['codigo', 'nombre', 'rubro'], [{ rubro: '1000', codigo: '1000-1' }]) });
+    const { store, sync } = await harness({
+      rows: [],
+      sync: rowsAnswer(['codigo', 'nombre', 'rubro'], [{ rubro: '1000', codigo: '1000-1' }]),
+    });
     await refreshFilterList(sync, 'o_sublineas');
     expect(await store.getAllRowsFromTable('o_sublineas')).toEqual([{ id_sublineas: 1, codigo: '1000-1', nombre: null, rubro: '1000' }]);
   });
 
   it('publishes "getFilterList:" only once the table holds the downloaded rows', async () => {
     const { store, bus, sync } = await harness({ rows: [], sync: NEW_BRANDS });
-    const seen = new Promise<unknown>((resolve) => bus.waitOnce('getFilterList:grupos', () => resolve(store.getAllRowsFromTable('grupos'))));
+    const seen = new Promise<unknown>((resolve) =>
+      bus.waitOnce('getFilterList:grupos', () => resolve(store.getAllRowsFromTable('grupos'))),
+    );
     void refreshFilterList(sync, 'grupos');
     expect(((await seen) as Array<Record<string, unknown>>).map((r) => r['nombre'])).toEqual(['NGK', 'SKF']);
   });
@@ -201,7 +364,16 @@ describe('fillSyncBookkeeping', () => {
   };
 
   it.each<[string, string | null, Reply, Array<[unknown, unknown, unknown]>, [string, unknown?] | null]>([
-    ['a first start stores every entry but the one that fails', null, ENTRIES, [[3, 'grupos', '2026-11-01 08:00:00'], [5, 'lineas', '2026-11-03 08:00:00']], ['insert row error', expect.any(Error)]],
+    [
+      'a first start stores every entry but the one that fails',
+      null,
+      ENTRIES,
+      [
+        [3, 'grupos', '2026-11-01 08:00:00'],
+        [5, 'lineas', '2026-11-03 08:00:00'],
+      ],
+      ['insert row error', expect.any(Error)],
+    ],
     ['a later start asks nothing', LOCAL_DATE, ENTRIES, [[1, 'grupos', LOCAL_DATE]], null],
     ['a refused answer stores nothing', null, { error: true }, [], null],
     ['a failed request stores nothing', null, 'fail', [], ['getRemoteSync error', expect.any(ApiFailure)]],
@@ -210,7 +382,9 @@ describe('fillSyncBookkeeping', () => {
     const getRemoteSync = vi.fn(() => reply(answer));
     await fillSyncBookkeeping({ store, log, getRemoteSync });
     expect(getRemoteSync).toHaveBeenCalledTimes(date ? 0 : 1);
-    expect((await store.getAllRowsFromTable('local_app_sync_tables'))?.map((r) => [r['id'], r['table_name'], r['updated']])).toEqual(expectedRows);
+    expect((await store.getAllRowsFromTable('local_app_sync_tables'))?.map((r) => [r['id'], r['table_name'], r['updated']])).toEqual(
+      expectedRows,
+    );
     if (consoleLine) {
       expect(log).toHaveBeenCalledWith(...consoleLine);
     }

@@ -21,10 +21,7 @@ export interface HeadingGroup {
 
 export type HeadingGroups = Record<string, HeadingGroup>;
 
-export type SyncStore = Pick<
-  CatalogueStore,
-  'getAllRowsFromTable' | 'insertRow' | 'refillTable' | 'mustSync' | 'setSyncDate'
->;
+export type SyncStore = Pick<CatalogueStore, 'getAllRowsFromTable' | 'insertRow' | 'refillTable' | 'mustSync' | 'setSyncDate'>;
 
 export interface SyncBus {
   publish(topic: string): void;
@@ -169,7 +166,9 @@ export async function groupSubheadings(store: Pick<CatalogueStore, 'getAllRowsFr
   if (!headings?.length) {
     return {};
   }
-  const subheadings = await Promise.all(headings.map((h) => store.getAllRowsFromTable('o_sublineas', { column: 'rubro', value: h['codigo'] })));
+  const subheadings = await Promise.all(
+    headings.map((h) => store.getAllRowsFromTable('o_sublineas', { column: 'rubro', value: h['codigo'] })),
+  );
   const groups: HeadingGroups = {};
   headings.forEach((heading, i) => {
     const rows = subheadings[i];

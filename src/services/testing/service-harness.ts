@@ -15,7 +15,16 @@ export const CLIENT_TOKEN = 'kx.101.client-token';
 
 /** The stored session of client 1001, signed in with `CLIENT_TOKEN`. */
 export function signInClient(storage: KeyValueStorage, credentials: CredentialStore): void {
-  const record = { session: true, user: 101, guest: false, sucursal: 1, visualiza_deposito: 'BA', cliente: '0001001', depura_pendiente: false, token_veko: null };
+  const record = {
+    session: true,
+    user: 101,
+    guest: false,
+    sucursal: 1,
+    visualiza_deposito: 'BA',
+    cliente: '0001001',
+    depura_pendiente: false,
+    token_veko: null,
+  };
   storage.setItem(AppConfig.SESSION_KEY(), JSON.stringify([record]));
   credentials.set(AppConfig.SESSION_KEY(), CLIENT_TOKEN);
 }

@@ -15,7 +15,16 @@ describe('clientNumberForMenu', () => {
 describe('refreshedStockView', () => {
   it('changes the stock view only', () => {
     const stored: SessionRecord = {
-      ...sessionRecordOf({ id: 303, guest: false, location: 1, visualiza_deposito: 'BA', cliente: '0003003', descuentobase: 8, lugardeentrega: 'Calle 12', depura_pendiente: '1' }),
+      ...sessionRecordOf({
+        id: 303,
+        guest: false,
+        location: 1,
+        visualiza_deposito: 'BA',
+        cliente: '0003003',
+        descuentobase: 8,
+        lugardeentrega: 'Calle 12',
+        depura_pendiente: '1',
+      }),
       token_kx: 'kx.t',
     };
     const rewritten = sessionRecordOf(refreshedStockView(stored, 'AM'));

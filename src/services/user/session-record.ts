@@ -114,5 +114,7 @@ export function branchOfSession(record: SessionRecord | false): number | string 
 
 /** The client number of the side menu: the last five characters without leading zeros. */
 export function clientNumberForMenu(cliente: unknown): string {
-  return String(cliente ?? '').slice(-5).replace(/^0+/, '');
+  return String(cliente ?? '')
+    .slice(-5)
+    .replace(/^0+/, '');
 }

@@ -73,7 +73,12 @@ describe('UserService requests', () => {
       'login, before any session',
       'none',
       (s) => s.signInUser('1001', 'secreto', 'device-7'),
-      { method: 'POST', path: 'login', params: json({ number: '1001', password: 'secreto', uuid: 'device-7', token: GUEST }), headers: ['Content-Type'] },
+      {
+        method: 'POST',
+        path: 'login',
+        params: json({ number: '1001', password: 'secreto', uuid: 'device-7', token: GUEST }),
+        headers: ['Content-Type'],
+      },
     ],
     [
       'login from the guest session, an emptied number and no device id yet',
@@ -85,7 +90,12 @@ describe('UserService requests', () => {
       'device check: the number travels as cliente, the code as an integer',
       'none',
       (s) => s.validateClientDevice('1001', 'device-7', 472),
-      { method: 'POST', path: 'check-device', params: json({ cliente: '1001', uuid: 'device-7', code: 472, token: GUEST }), headers: ['Content-Type'] },
+      {
+        method: 'POST',
+        path: 'check-device',
+        params: json({ cliente: '1001', uuid: 'device-7', code: 472, token: GUEST }),
+        headers: ['Content-Type'],
+      },
     ],
     [
       'user data of a client: the id in the path and in mydata',
@@ -127,7 +137,12 @@ describe('UserService requests', () => {
       'delivery places: the client code in the path and as client',
       'client',
       (s) => s.getDelivery('0001001'),
-      { method: 'GET', path: 'delivery/0001001', params: json({ client: '0001001', token: CLIENT_TOKEN }), headers: ['Content-Type', 'mydata'] },
+      {
+        method: 'GET',
+        path: 'delivery/0001001',
+        params: json({ client: '0001001', token: CLIENT_TOKEN }),
+        headers: ['Content-Type', 'mydata'],
+      },
     ],
     [
       'delivery places without a session send no token',
@@ -139,7 +154,12 @@ describe('UserService requests', () => {
       'a client code with a slash stays one path segment',
       'client',
       (s) => s.getDelivery('00/01'),
-      { method: 'GET', path: 'delivery/00%2F01', params: json({ client: '00/01', token: CLIENT_TOKEN }), headers: ['Content-Type', 'mydata'] },
+      {
+        method: 'GET',
+        path: 'delivery/00%2F01',
+        params: json({ client: '00/01', token: CLIENT_TOKEN }),
+        headers: ['Content-Type', 'mydata'],
+      },
     ],
   ];
 

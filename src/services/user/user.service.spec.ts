@@ -160,7 +160,12 @@ describe('UserService flags', () => {
 
   it.each([
     ['veko-app-mobile-markup', '{markup', () => setUp({ 'veko-app-mobile-markup': '{markup' }).users.getMarkupConfig(), null],
-    ['veko-app-mobile-dismiss-instructions', 'tru', () => setUp({ 'veko-app-mobile-dismiss-instructions': 'tru' }).users.getDismissInstructionsConfig(), null],
+    [
+      'veko-app-mobile-dismiss-instructions',
+      'tru',
+      () => setUp({ 'veko-app-mobile-dismiss-instructions': 'tru' }).users.getDismissInstructionsConfig(),
+      null,
+    ],
   ])('reads an unreadable %s as absent', (_key, _text, read, expected) => {
     expect(read()).toBe(expected);
   });

@@ -7,14 +7,7 @@ import { ApiClient } from '../api/api-client';
 import { ApiResponse } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { endpointPath } from '../api/request-encoding';
-import {
-  branchOfSession,
-  loggedUserOf,
-  LoginUser,
-  SessionInput,
-  SessionRecord,
-  sessionRecordOf,
-} from './session-record';
+import { branchOfSession, loggedUserOf, LoginUser, SessionInput, SessionRecord, sessionRecordOf } from './session-record';
 import { readStoredJson } from './stored-json';
 
 const DISMISS_INSTRUCTIONS = 'dismiss-instructions';

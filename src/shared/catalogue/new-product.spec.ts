@@ -17,8 +17,11 @@ describe('new-product mark', () => {
     expect(isIncorporation(fecha_alta, added + age)).toBe(isNew);
   });
 
-  it.each(['', 'ayer', '18/12/2026', '2026-13-01 00:00:00', '2026-02-30 10:00:00', null, undefined, 20261218])('an unreadable date %j is never new', (text) => {
-    expect(getDaysDiff(text, added)).toBeNull();
-    expect(isIncorporation(text, added)).toBe(false);
-  });
+  it.each(['', 'ayer', '18/12/2026', '2026-13-01 00:00:00', '2026-02-30 10:00:00', null, undefined, 20261218])(
+    'an unreadable date %j is never new',
+    (text) => {
+      expect(getDaysDiff(text, added)).toBeNull();
+      expect(isIncorporation(text, added)).toBe(false);
+    },
+  );
 });

@@ -19,7 +19,7 @@ describe('prepareRow', () => {
     fecha_alta: '2026-12-19 08:00:00',
   };
 
-  it('adds the band, the new mark and what the row shows, keeping the answer\'s fields', () => {
+  it("adds the band, the new mark and what the row shows, keeping the answer's fields", () => {
     expect(prepareRow(item, now)).toEqual({
       ...item,
       clase_flag_outlet_oferta: 'cont-out back-amarillo',

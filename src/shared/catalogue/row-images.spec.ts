@@ -42,10 +42,28 @@ describe('outlet and offer badges', () => {
 
   it.each([
     ['flag_outlet set', { flag_outlet: 1, web_descuento_producto: 20 }, 'assets/images/outlet/20.png', null, 'cont-out back-rojo'],
-    ['marked "OUTLET"', { flag_outlet: 0, web_oferta_producto: 'OUTLET', web_descuento_producto: 20 }, 'assets/images/outlet/20.png', null, 'cont-out back-rojo'],
-    ['the text "0" as flag counts as set', { flag_outlet: '0', web_descuento_producto: 20 }, 'assets/images/outlet/20.png', null, 'cont-out back-rojo'],
+    [
+      'marked "OUTLET"',
+      { flag_outlet: 0, web_oferta_producto: 'OUTLET', web_descuento_producto: 20 },
+      'assets/images/outlet/20.png',
+      null,
+      'cont-out back-rojo',
+    ],
+    [
+      'the text "0" as flag counts as set',
+      { flag_outlet: '0', web_descuento_producto: 20 },
+      'assets/images/outlet/20.png',
+      null,
+      'cont-out back-rojo',
+    ],
     ['on offer', { flag_oferta: 1 }, null, 'assets/images/outlet/oferta.png', 'cont-out back-amarillo'],
-    ['outlet and on offer: both badges, red band', { flag_outlet: true, flag_oferta: 1, web_descuento_producto: 20 }, 'assets/images/outlet/20.png', 'assets/images/outlet/oferta.png', 'cont-out back-rojo'],
+    [
+      'outlet and on offer: both badges, red band',
+      { flag_outlet: true, flag_oferta: 1, web_descuento_producto: 20 },
+      'assets/images/outlet/20.png',
+      'assets/images/outlet/oferta.png',
+      'cont-out back-rojo',
+    ],
     ['neither', { flag_outlet: 0, flag_oferta: '', web_oferta_producto: 'OFERTA', web_descuento_producto: 20 }, null, null, 'cont-out'],
   ])('%s', (_name, marks, outletBadge, offerBadge, band) => {
     const item = { id_stock: 1, ...marks };

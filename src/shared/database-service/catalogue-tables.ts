@@ -1,10 +1,45 @@
 /** The tables of the local catalogue store, in the order they are created, with their columns. */
 const TABLES = [
-  ['grupos', [['id_grupos', 'INTEGER PRIMARY KEY AUTOINCREMENT'], ['codigo', 'TEXT'], ['nombre', 'TEXT']]],
-  ['familias', [['id_familias', 'INTEGER PRIMARY KEY AUTOINCREMENT'], ['codigo', 'TEXT'], ['nombre', 'TEXT']]],
-  ['lineas', [['id_lineas', 'INTEGER PRIMARY KEY AUTOINCREMENT'], ['codigo', 'TEXT'], ['nombre', 'TEXT']]],
-  ['o_sublineas', [['id_sublineas', 'INTEGER PRIMARY KEY AUTOINCREMENT'], ['codigo', 'TEXT'], ['nombre', 'TEXT'], ['rubro', 'TEXT']]],
-  ['lineas_grupos', [['rubro', 'INTEGER'], ['marca', 'INTEGER']]],
+  [
+    'grupos',
+    [
+      ['id_grupos', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      ['codigo', 'TEXT'],
+      ['nombre', 'TEXT'],
+    ],
+  ],
+  [
+    'familias',
+    [
+      ['id_familias', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      ['codigo', 'TEXT'],
+      ['nombre', 'TEXT'],
+    ],
+  ],
+  [
+    'lineas',
+    [
+      ['id_lineas', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      ['codigo', 'TEXT'],
+      ['nombre', 'TEXT'],
+    ],
+  ],
+  [
+    'o_sublineas',
+    [
+      ['id_sublineas', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      ['codigo', 'TEXT'],
+      ['nombre', 'TEXT'],
+      ['rubro', 'TEXT'],
+    ],
+  ],
+  [
+    'lineas_grupos',
+    [
+      ['rubro', 'INTEGER'],
+      ['marca', 'INTEGER'],
+    ],
+  ],
   [
     'web_vehiculos',
     [
@@ -15,7 +50,14 @@ const TABLES = [
       ['web_updated', 'TEXT'],
     ],
   ],
-  ['local_app_sync_tables', [['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'], ['table_name', 'TEXT'], ['updated', 'TEXT']]],
+  [
+    'local_app_sync_tables',
+    [
+      ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      ['table_name', 'TEXT'],
+      ['updated', 'TEXT'],
+    ],
+  ],
 ] as const;
 
 export type CatalogueTable = (typeof TABLES)[number][0];

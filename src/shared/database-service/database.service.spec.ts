@@ -152,7 +152,12 @@ describe('DatabaseService writes', () => {
 
   it('reads a record row by column name, a missing member storing null', async () => {
     const { db } = await readyStore();
-    expect(await db.insertRow('web_vehiculos', ['web_nombre_vehiculo', 'web_publicado', 'web_updated'], { web_updated: '2026-01-02', web_nombre_vehiculo: 'FORD KA' })).toBe(true);
+    expect(
+      await db.insertRow('web_vehiculos', ['web_nombre_vehiculo', 'web_publicado', 'web_updated'], {
+        web_updated: '2026-01-02',
+        web_nombre_vehiculo: 'FORD KA',
+      }),
+    ).toBe(true);
     expect(await db.getAllRowsFromTable('web_vehiculos')).toEqual([
       { web_id_vehiculo: 1, web_nombre_vehiculo: 'FORD KA', web_publicado: null, web_created: null, web_updated: '2026-01-02' },
     ]);

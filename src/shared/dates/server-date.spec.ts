@@ -15,10 +15,18 @@ describe('readServerDate', () => {
     expect(readServerDate(text)).toBe(instant);
   });
 
-  it.each(['', '2026-12-18 24:00:00', '2026-00-10', '2026-02-29', '2026-12-18 09:61', '18-12-2026', 'Thu Dec 18 2026', '2026-12-18X09:30', null, 0])(
-    'refuses %j',
-    (text) => {
-      expect(readServerDate(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '2026-12-18 24:00:00',
+    '2026-00-10',
+    '2026-02-29',
+    '2026-12-18 09:61',
+    '18-12-2026',
+    'Thu Dec 18 2026',
+    '2026-12-18X09:30',
+    null,
+    0,
+  ])('refuses %j', (text) => {
+    expect(readServerDate(text)).toBeNull();
+  });
 });

@@ -59,7 +59,10 @@ describe('PagedList', () => {
 
   it('appends a page that answers late to the rows shown by then', () => {
     const late = new Subject<ApiResponse>();
-    const list = new PagedList<{ id: number }, { id: number }>((page) => (page === false ? of(rows(1)) : late), (item) => item);
+    const list = new PagedList<{ id: number }, { id: number }>(
+      (page) => (page === false ? of(rows(1)) : late),
+      (item) => item,
+    );
     list.loadFirst();
     list.loadNext(() => undefined);
     expect(list.rows.map((r) => r.id)).toEqual([1]);
