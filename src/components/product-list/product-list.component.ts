@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ProductRow } from '../../shared/catalogue/product-row';
+import { ProductListItem } from '../../shared/catalogue/product-list-item';
 import { PagedList } from '../../shared/paging/paged-list';
 
 /**
@@ -15,7 +16,7 @@ import { PagedList } from '../../shared/paging/paged-list';
 })
 export class ProductListComponent {
   @Input({ required: true }) heading!: string;
-  @Input({ required: true }) list!: PagedList<ProductRow>;
+  @Input({ required: true }) list!: PagedList<ProductRow, ProductListItem>;
   /** A signed-in client sees prices, badges and stock lights. */
   @Input() logged = false;
   @Input() tablet = false;
