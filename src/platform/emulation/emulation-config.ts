@@ -13,6 +13,11 @@ export interface EmulationConfig {
   /** Milliseconds before the unique-device-id service answers. */
   uniqueIdDelayMs: number;
   scans: ScriptedScan[];
+  /**
+   * The own location: "ask" leaves it to the browser's geolocation and its permission,
+   * "denied" refuses it, a position grants it there.
+   */
+  location: 'ask' | 'denied' | { lat: number; lng: number };
 }
 
 export const EMULATION_STORAGE_KEY = 'veko-device-emulation';
@@ -23,6 +28,7 @@ const DEFAULTS: EmulationConfig = {
   uuid: 'emulated-device-0001',
   uniqueIdDelayMs: 0,
   scans: [],
+  location: 'ask',
 };
 
 /**
