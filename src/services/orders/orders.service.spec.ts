@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { serviceHarness } from '../testing/service-harness';
+import { serviceHarness } from '../../testing/service-harness';
 import { OrdersService } from './orders.service';
 
 const GUEST = [{ session: true, user: -1, guest: true, depura_pendiente: false, token_veko: null }];
