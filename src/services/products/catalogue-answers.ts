@@ -51,15 +51,6 @@ export interface CouponFile {
   pdf_url?: string;
 }
 
-/** A gift an order earns. */
-export interface PromoGift {
-  cantidad_regalar_calculada?: number | string;
-  detalle?: string;
-}
-
-/** The `data` of "promo/check-by-order", kept whole by the cart: element 0 holds the gifts. */
-export type PromoResult = Array<{ articulos?: PromoGift[] }>;
-
 /** A row of "get-sync": the server's change date of one synchronised table. */
 export interface RemoteSyncEntry {
   id_app_sync_tables?: number | string;

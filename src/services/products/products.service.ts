@@ -17,12 +17,12 @@ import {
   ComboRecord,
   CouponFile,
   HeadingRecord,
-  PromoResult,
   RemoteSyncEntry,
   StoreProgram,
   SyncDate,
   TableDownload,
 } from './catalogue-answers';
+import { PromoResult } from '../orders/promo-result';
 import { TABLE_DOWNLOADS } from './table-downloads';
 import { downloadTable, FilterTable, groupSubheadings, HeadingGroups, refreshFilterList, TableSync } from './table-sync';
 

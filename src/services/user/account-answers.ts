@@ -23,11 +23,3 @@ export interface UnpaidInvoice {
   compr?: string;
   saldo?: string | number;
 }
-
-/** A row of "delivery/<cliente>". */
-export interface DeliveryPlace {
-  id_o_cliendomientr?: number | string;
-  lugardeentrega?: string;
-  localidad?: string;
-  provincia?: string;
-}

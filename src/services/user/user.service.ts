@@ -8,7 +8,8 @@ import { Acknowledgement, ApiResponse } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { endpointPath } from '../api/request-encoding';
 import { branchOfSession, loggedUserOf, LoginUser, SessionInput, SessionRecord, sessionRecordOf } from './session-record';
-import { DeliveryPlace, LoginAnswer, PurgeCheckAnswer, UnpaidInvoice, UserRecord } from './account-answers';
+import { DeliveryPlace } from '../orders/delivery-place';
+import { LoginAnswer, PurgeCheckAnswer, UnpaidInvoice, UserRecord } from './account-answers';
 import { readStoredJson } from './stored-json';
 
 const DISMISS_INSTRUCTIONS = 'dismiss-instructions';
