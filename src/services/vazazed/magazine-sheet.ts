@@ -1,4 +1,5 @@
-/** A row of "vazazed": one page of the magazine, a file of the site's "revista/" folder. */
+/** One page of the magazine, as the "vazazed" answer lists it. */
 export interface MagazineSheet {
-  archivo_hoja?: string;
+  /** File name of the page's image in the site's "revista/" folder. */
+  archivo_hoja?: unknown;
 }

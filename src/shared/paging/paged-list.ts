@@ -4,7 +4,8 @@ import { ApiResponse } from '../../services/api/api-response';
 /** Asks one server page: false for the first, then 1, 2, ... */
 export type PageRequest<Item> = (page: number | false) => Observable<ApiResponse<Item[]>>;
 
-function itemsOf<Item extends object>(answer: ApiResponse<Item[]>): Item[] {
+/** The records of an answer's `data`; a `data` that is not a list gives none. */
+export function itemsOf<Item extends object>(answer: ApiResponse<Item[]>): Item[] {
   return Array.isArray(answer.data) ? answer.data.filter((item): item is Item => item !== null && typeof item === 'object') : [];
 }
 
