@@ -3,6 +3,7 @@ import { expect, INSTRUCTIONS_DISMISSED, PHONE, pressBack, TABLET, test } from '
 import { lastParams, productList } from './product-list';
 import { openProductFromList, productPage } from './product-page';
 import { searchPage } from './search-page';
+import { openSideMenu } from './sign-in';
 import {
   keepRequestsLocal,
   mapDrawn,
@@ -11,6 +12,7 @@ import {
   markerTitles,
   offsetFromCentre,
   openedFiles,
+  pinTip,
   programmeDialog,
   storesMap,
   termsDialog,
@@ -271,8 +273,7 @@ test('with the location refused, "Estás acá" bounces at the head office, the c
   const [pin] = await markerBoxes(page, ['Repuestos Flores']);
   const office = worldPixels(HEAD_OFFICE, 15);
   const shop = worldPixels({ lat: -34.6122, lng: -58.4418 }, 15);
-  expect(Math.abs(pin.left + pin.width / 2 - (shop.x - office.x))).toBeLessThanOrEqual(1);
-  expect(Math.abs(pin.top + pin.height - (shop.y - office.y))).toBeLessThanOrEqual(1);
+  expect(pinTip(pin)).toEqual({ x: Math.round(shop.x - office.x), y: Math.round(shop.y - office.y) });
 });
 
 test('opened from its link, without a branch, the map shows the head office with its address', async ({ page, demo, openApp, snap }) => {
@@ -287,4 +288,27 @@ test('opened from its link, without a branch, the map shows the head office with
   expect(await tileZooms(page)).toEqual([15]);
   expect(demo.state.received.filter((r) => r.endpoint === 'stores')).toEqual([]);
   await snap('head-office');
+});
+
+test("the contact page opens the map of the visitor's branch, its marker on the branch with its address", async ({
+  page,
+  demo,
+  openApp,
+  snap,
+}) => {
+  await openApp({ storage: INSTRUCTIONS_DISMISSED });
+  const menu = await openSideMenu(page);
+  await menu.locator('ion-item', { hasText: /^\s*Acerca\s*$/ }).click();
+  await page.locator('page-about ion-item.entry-map', { hasText: 'Buenos Aires' }).click();
+  await mapDrawn(page);
+  const pins = storesMap(page).locator('.leaflet-marker-pane img');
+  await expect(pins).toHaveCount(1);
+  const text = 'BUENOS AIRES\r\nAv. Gaona 2450\r\nC.A.B.A., Buenos Aires\r\nCP: 1416\r\nTel/Fax: (011) 4582-1500';
+  await expect(pins).toHaveAttribute('alt', text);
+  const [pin] = await markerBoxes(page, [text]);
+  expect(pinTip(pin)).toEqual({ x: 0, y: 0 });
+  expect(demo.state.received.filter((r) => r.endpoint === 'stores')).toEqual([]);
+  await snap('branch');
+  await storesMap(page).getByRole('button', { name: 'Volver' }).click();
+  await expect(page.locator('page-about')).toBeVisible();
 });

@@ -94,3 +94,8 @@ export async function tileZooms(page: Page): Promise<number[]> {
     .evaluateAll((tiles) => tiles.map((t) => (t as HTMLImageElement).src));
   return [...new Set(sources.map((src) => Number(/map-tiles\/(\d+)\//.exec(src)?.[1])))];
 }
+
+/** Where the map's own pin points, from the middle of the map: it stands on its tip, 12 px in from its left and 41 down. */
+export function pinTip(box: MarkerBox): { x: number; y: number } {
+  return { x: Math.round(box.left + 12), y: Math.round(box.top + 41) };
+}

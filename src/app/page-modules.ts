@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { AboutPageModule } from '../pages/about/about.module';
 import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
 import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
@@ -13,6 +14,7 @@ import { ModalGmapPageModule } from '../pages/modal-gmap/modal-gmap.module';
 import { ModalProgramaPageModule } from '../pages/modal-programa/modal-programa.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
+import { VazazedPageModule } from '../pages/vazazed/vazazed.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
 export const PAGE_MODULES: Type<unknown>[] = [
@@ -27,6 +29,8 @@ export const PAGE_MODULES: Type<unknown>[] = [
   MarkupPageModule,
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
+  VazazedPageModule,
+  AboutPageModule,
   ModalGmapPageModule,
   ModalBasesLocalesPageModule,
   ModalProgramaPageModule,

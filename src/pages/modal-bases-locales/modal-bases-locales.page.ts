@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { STORE_TERMS } from './store-terms';
 
 /** The store terms: hands back true when the visitor accepts them, false otherwise. */
@@ -10,21 +11,16 @@ import { STORE_TERMS } from './store-terms';
   templateUrl: './modal-bases-locales.page.html',
   styleUrl: './modal-bases-locales.page.scss',
   standalone: false,
-  providers: [DialogCloser, TabletGridWatcher],
+  providers: [DialogCloser],
 })
-export class ModalBasesLocalesPage {
+export class ModalBasesLocalesPage extends TabletGridPage {
   private readonly closer = inject(DialogCloser);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
 
   protected readonly terms = STORE_TERMS;
 
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
-
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Bases y condiciones locales');
+    this.bus.publish(NAV_SET_PAGE, 'Bases y condiciones locales');
   }
 
   acepto(): void {

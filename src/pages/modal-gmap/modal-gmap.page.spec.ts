@@ -1,15 +1,18 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { AppConfig } from '../../config/app-config';
 import { MapView } from '../../platform/map-view';
-import { answerRequest, CLIENT_TOKEN, serviceHarness } from '../../services/testing/service-harness';
-import { MODAL_BACK } from '../../shared/dialogs/closed-by-back';
-import { DialogService, OpenedDialog } from '../../shared/dialogs/dialog.service';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { PageRegistry } from '../../shared/navigation/page-registry';
+import { FakeDialogs } from '../../testing/fake-dialogs';
 import { FakeMapView, FakeNativeMap } from '../../testing/fake-map-view';
+import { FakeNavigation } from '../../testing/fake-navigation';
+import { FakeAlerts } from '../../testing/fake-overlays';
+import { answerRequest, CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
 import { DEFAULT_MARKER_TEXT, DEFAULT_POSITION } from './map-defaults';
 import { ModalGmapPageModule } from './modal-gmap.module';
 import { ModalGmapPage } from './modal-gmap.page';
@@ -17,31 +20,6 @@ import { ModalGmapPage } from './modal-gmap.page';
 class TermsDialog {}
 class ProgrammeDialog {}
 const DIALOGS: Record<string, Type<unknown>> = { ModalBasesLocalesPage: TermsDialog, ModalProgramaPage: ProgrammeDialog };
-
-/** Dialogs that stay open until the test closes the top one with a value. */
-class ScriptedDialogs {
-  readonly opened: Array<{ dialog: string; props?: Record<string, unknown> }> = [];
-  private readonly closers: Array<(value: unknown) => void> = [];
-
-  async open<T>(component: Type<unknown>, props?: Record<string, unknown>): Promise<OpenedDialog<T>> {
-    this.opened.push({ dialog: component === TermsDialog ? 'terms' : 'programme', props });
-    let close!: (value: unknown) => void;
-    const closed = new Promise<T | undefined>((resolve) => (close = resolve as (value: unknown) => void));
-    this.closers.push(close);
-    const modal = { dismiss: async () => (close(undefined), true) } as unknown as HTMLIonModalElement;
-    return { modal, closed };
-  }
-
-  closeTop(value: unknown): void {
-    this.closers.pop()?.(value);
-  }
-}
-
-/** Taps the first button of an alert as the user would. */
-function tapAlertButton(alert: AlertOptions): void {
-  const [button] = alert.buttons as AlertButton[];
-  void button.handler?.(undefined);
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -62,25 +40,22 @@ const FROM_LIST = { multiple: true, marca: '100', familia: 'F001', vehiculos: nu
 
 async function openMap(navData: unknown, session: 'client' | 'none' = 'none') {
   const maps = new FakeMapView();
-  const dialogs = new ScriptedDialogs();
-  const alerts: AlertOptions[] = [];
-  const pop = vi.fn(async () => true);
+  const dialogs = new FakeDialogs();
+  const alerts = new FakeAlerts();
+  const nav = new FakeNavigation();
   const harness = serviceHarness(
     session,
     [
       { provide: MapView, useValue: maps },
       { provide: DialogService, useValue: dialogs },
-      {
-        provide: AlertController,
-        useValue: { create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }) },
-      },
-      { provide: NavigationService, useValue: { pop, canGoBack: async () => true } },
+      { provide: AlertController, useValue: alerts },
+      { provide: NavigationService, useValue: nav },
       { provide: PageRegistry, useValue: { component: (name: string) => DIALOGS[name] } },
     ],
     [ModalGmapPageModule],
   );
   const titles: unknown[] = [];
-  TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+  TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
   const fixture = TestBed.createComponent(ModalGmapPage);
   fixture.componentInstance.navData = navData as never;
   fixture.detectChanges();
@@ -92,10 +67,11 @@ async function openMap(navData: unknown, session: 'client' | 'none' = 'none') {
     page: fixture.componentInstance,
     maps,
     dialogs,
+    /** Which dialogs opened, in order, with the programme they were opened for. */
+    openedDialogs: () => dialogs.opened.map((d) => [d.component === TermsDialog ? 'terms' : 'programme', d.props?.['id_programa']]),
     alerts,
-    pop,
+    nav,
     titles,
-    bus: TestBed.inject(EventBus),
     map: () => maps.maps[0] as FakeNativeMap,
   };
 }
@@ -149,7 +125,7 @@ describe('ModalGmapPage stores map', () => {
 
   it('skips and logs a shop without a valid position, and a shop without a programme does nothing when tapped', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { map, dialogs } = await storesMap([
+    const { map, openedDialogs } = await storesMap([
       SHOP(11, 'Sin latitud', '', '-58.44'),
       SHOP(12, 'Texto', 'cerca', '-58.44'),
       SHOP(13, 'Fuera del mundo', '-95', '-58.44'),
@@ -164,7 +140,7 @@ describe('ModalGmapPage stores map', () => {
     expect(log.mock.calls.filter(([text]) => text === 'map store skipped: no position').map(([, id]) => id)).toEqual([11, 12, 13]);
     map().marker('Programa cero')!.tap();
     await settle();
-    expect(dialogs.opened).toEqual([]);
+    expect(openedDialogs()).toEqual([]);
   });
 
   it.each([
@@ -177,7 +153,7 @@ describe('ModalGmapPage stores map', () => {
     await settle();
     expect(map().markers.map((m) => [m.options.title, m.options.position, m.bouncing])).toEqual([['Estás acá', DEFAULT_POSITION, true]]);
     expect(map().cameraMoves).toEqual([{ target: DEFAULT_POSITION, zoom: 15 }]);
-    expect(alerts).toEqual([]);
+    expect(alerts.shown).toEqual([]);
   });
 
   it('logs a marker the map cannot add and draws the others', async () => {
@@ -212,21 +188,21 @@ describe('ModalGmapPage store terms', () => {
       await settle();
     };
     const close = async (value: unknown) => {
-      opened.dialogs.closeTop(value);
+      opened.dialogs.closeFromInside(value);
       await settle();
     };
     return { ...opened, tap, close };
   }
 
   it('asks for the terms until they are accepted, then opens each programme at once', async () => {
-    const { dialogs, tap, close } = await threeShops();
+    const { dialogs, openedDialogs, tap, close } = await threeShops();
     await tap('Repuestos Flores');
     await close(false);
     await tap('Autopartes Caballito');
     await close(true);
     await close(false);
     await tap('Lubricentro Palermo');
-    expect(dialogs.opened.map((d) => [d.dialog, d.props?.['id_programa']])).toEqual([
+    expect(openedDialogs()).toEqual([
       ['terms', undefined],
       ['terms', undefined],
       ['programme', 12],
@@ -248,29 +224,27 @@ describe('ModalGmapPage store terms', () => {
   });
 
   it.each([
-    ['a back press', 'back'],
+    ['no value (a back press)', undefined],
+    ['false (its cross or "No acepto")', false],
     ['a value that is not exactly true', 'true'],
-    ['no value (its cross, seen from the map)', undefined],
   ])('counts %s on the terms as a refusal', async (_case, how) => {
-    const { dialogs, bus, tap, close } = await threeShops();
+    const { openedDialogs, tap, close } = await threeShops();
     await tap('Repuestos Flores');
-    if (how === 'back') {
-      bus.publish(MODAL_BACK);
-      await settle();
-    } else {
-      await close(how);
-    }
+    await close(how);
     await tap('Repuestos Flores');
-    expect(dialogs.opened.map((d) => d.dialog)).toEqual(['terms', 'terms']);
+    expect(openedDialogs()).toEqual([
+      ['terms', undefined],
+      ['terms', undefined],
+    ]);
   });
 
   it('ignores taps on the map while the terms or a programme are open', async () => {
-    const { dialogs, tap, close } = await threeShops();
+    const { openedDialogs, tap, close } = await threeShops();
     await tap('Repuestos Flores');
     await tap('Autopartes Caballito');
     await close(true);
     await tap('Lubricentro Palermo');
-    expect(dialogs.opened.map((d) => [d.dialog, d.props?.['id_programa']])).toEqual([
+    expect(openedDialogs()).toEqual([
       ['terms', undefined],
       ['programme', 11],
     ]);
@@ -285,24 +259,22 @@ describe('ModalGmapPage failures and leaving', () => {
       (http: Parameters<typeof answerRequest>[0]) => http.match(() => true)[0].flush('no', { status: 500, statusText: 'Error' }),
     ],
   ])('answers %s with the ERROR alert and no map; "Aceptar" goes back', async (_case, answer) => {
-    const { http, alerts, maps, pop } = await openMap(FROM_LIST);
+    const { http, alerts, maps, nav } = await openMap(FROM_LIST);
     answer(http);
     await settle();
     expect(maps.maps).toEqual([]);
-    expect(
-      alerts.map(({ header, message, buttons }) => [header, message, (buttons as Array<{ text: string }>).map((b) => b.text)]),
-    ).toEqual([['ERROR', 'Lo sentimos. Aún no tenemos locales cargados para este producto.', ['Aceptar']]]);
-    tapAlertButton(alerts[0]);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(alerts.summary()).toEqual([['ERROR', 'Lo sentimos. Aún no tenemos locales cargados para este producto.', ['Aceptar']]]);
+    alerts.tap('Aceptar');
+    expect(nav.calls).toEqual(['pop']);
   });
 
   it('pops nothing from an alert whose page is no longer on top', async () => {
-    const { http, alerts, page, pop } = await openMap(FROM_LIST);
+    const { http, alerts, page, nav } = await openMap(FROM_LIST);
     answerRequest(http, { error: true });
     await settle();
     page.ionViewWillLeave();
-    tapAlertButton(alerts[0]);
-    expect(pop).not.toHaveBeenCalled();
+    alerts.tap('Aceptar');
+    expect(nav.calls).toEqual([]);
   });
 
   it('acts on no answer that arrives after the page was left', async () => {
@@ -310,7 +282,7 @@ describe('ModalGmapPage failures and leaving', () => {
     const [request] = http.match(() => true);
     fixture.destroy();
     expect(request.cancelled).toBe(true);
-    expect([maps.maps, alerts]).toEqual([[], []]);
+    expect([maps.maps, alerts.shown]).toEqual([[], []]);
   });
 
   it('destroys the map when left, and a location that comes later adds nothing', async () => {
@@ -350,11 +322,11 @@ describe('ModalGmapPage single location', () => {
     ['a branch without its position record', { gmapdata: { name: 'Mendoza' } }, DEFAULT_POSITION, DEFAULT_MARKER_TEXT],
     ['no branch (a link)', undefined, DEFAULT_POSITION, DEFAULT_MARKER_TEXT],
   ])('shows %s, asking nothing of the back-end', async (_case, navData, position, title) => {
-    const { map, http, dialogs } = await openMap(navData);
+    const { map, http, openedDialogs } = await openMap(navData);
     http.verify();
     expect(map().options.camera).toEqual({ target: position, tilt: 30, zoom: 15, bearing: 50 });
     expect(map().cameraMoves).toEqual([{ target: position, zoom: 15 }]);
     expect(map().markers.map((m) => [m.options, m.bouncing, m.tappable])).toEqual([[{ position, title }, false, false]]);
-    expect(dialogs.opened).toEqual([]);
+    expect(openedDialogs()).toEqual([]);
   });
 });

@@ -5,13 +5,14 @@ import type { MapZone } from '../../config/app-config';
 import { DevicePlatform } from '../../platform/device-platform';
 import { LatLng, MapView, MarkerOptions, NativeMap } from '../../platform/map-view';
 import { ApiResponse } from '../../services/api/api-response';
+import { StoreProgram } from '../../services/products/catalogue-answers';
 import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
 import { MapRequest } from '../../shared/catalogue/map-request';
 import { positionOf, ProgramFields, programFieldsOf, storeRowsOf } from '../../shared/catalogue/store-program';
-import { openClosedByBack } from '../../shared/dialogs/closed-by-back';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
 import { PageName } from '../../shared/navigation/page-names';
 import { PageRegistry } from '../../shared/navigation/page-registry';
@@ -87,7 +88,7 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
 
   ionViewWillEnter(): void {
     this.onTop = true;
-    this.bus.publish('nav:setPage', 'Map');
+    this.bus.publish(NAV_SET_PAGE, 'Map');
   }
 
   ionViewWillLeave(): void {
@@ -125,7 +126,7 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
     }
   }
 
-  async loadMapMultipleMarkers(answer: ApiResponse, latitude: number, longitude: number, zoom: number): Promise<void> {
+  async loadMapMultipleMarkers(answer: ApiResponse<StoreProgram[]>, latitude: number, longitude: number, zoom: number): Promise<void> {
     const map = await this.readyMap({ lat: latitude, lng: longitude });
     if (!map) {
       return;
@@ -249,7 +250,7 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
       return undefined;
     }
     try {
-      return await openClosedByBack(this.dialogs, this.bus, dialog, props);
+      return await this.dialogs.openClosedByBack(dialog, props);
     } catch (error) {
       console.log('map dialog error', error);
       return undefined;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 import { FileOpener, FileTransfer } from '../../platform/file-transfer';
-import { serviceHarness } from '../../services/testing/service-harness';
+import { serviceHarness } from '../../testing/service-harness';
 import { ProgramFields } from '../../shared/catalogue/store-program';
 import { ModalProgramaPageModule } from './modal-programa.module';
 import { ModalProgramaPage } from './modal-programa.page';

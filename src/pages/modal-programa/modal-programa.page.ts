@@ -2,13 +2,15 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../services/api/api-response';
+import { CouponFile } from '../../services/products/catalogue-answers';
 import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
 import { ProgramFields } from '../../shared/catalogue/store-program';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { DownloadOpener, DownloadOutcome } from '../../shared/downloads/download-opener';
 import { EventBus } from '../../shared/event-bus/event-bus';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { isSet } from '../../shared/values/set-value';
 
 const COUPON_FAILED = 'Ha ocurrido un error al obtener el cupón';
@@ -20,9 +22,10 @@ const DOWNLOAD_MESSAGES: Partial<Record<DownloadOutcome, string>> = {
   'download-failed': `${COUPON_FAILED} #4`,
 };
 
-function couponAddress(answer: ApiResponse): unknown {
-  const data = answer.data;
-  return data !== null && typeof data === 'object' ? (data as { pdf_url?: unknown }).pdf_url : undefined;
+/** The coupon's address in a "generate-pdf" answer, read defensively. */
+function couponAddress(answer: ApiResponse<CouponFile>): unknown {
+  const data: unknown = answer.data;
+  return data !== null && typeof data === 'object' ? (data as CouponFile).pdf_url : undefined;
 }
 
 /** One shop's discount programme, with the coupon of the product to download. */
@@ -31,15 +34,14 @@ function couponAddress(answer: ApiResponse): unknown {
   templateUrl: './modal-programa.page.html',
   styleUrl: './modal-programa.page.scss',
   standalone: false,
-  providers: [DialogCloser, UserService, ProductsService, DownloadOpener, TabletGridWatcher],
+  providers: [DialogCloser, UserService, ProductsService, DownloadOpener],
 })
-export class ModalProgramaPage implements OnInit, OnDestroy {
+export class ModalProgramaPage extends TabletGridPage implements OnInit, OnDestroy {
   private readonly closer = inject(DialogCloser);
   private readonly productsService = inject(ProductsService);
   private readonly downloads = inject(DownloadOpener);
   private readonly alerts = inject(AlertController);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
   /** Aborts when the dialog is gone, so that a late coupon opens and says nothing. */
   private readonly left = new AbortController();
   /** A coupon is being fetched: a second press waits for it instead of fetching it again. */
@@ -61,10 +63,6 @@ export class ModalProgramaPage implements OnInit, OnDestroy {
 
   protected readonly isSet = isSet;
 
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
-
   ngOnInit(): void {
     const fields = this.fields;
     if (!isSet(fields) || typeof fields !== 'object' || !isSet(this.id_programa) || !isSet(this.articulo)) {
@@ -83,7 +81,7 @@ export class ModalProgramaPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     if (this.opened) {
-      this.bus.publish('nav:setPage', 'Programa');
+      this.bus.publish(NAV_SET_PAGE, 'Programa');
     }
   }
 
@@ -121,7 +119,7 @@ export class ModalProgramaPage implements OnInit, OnDestroy {
   }
 
   private async fetchCoupon(): Promise<string | undefined> {
-    let answer: ApiResponse;
+    let answer: ApiResponse<CouponFile>;
     try {
       answer = await firstValueFrom(this.productsService.getPDF(this.id_programa, this.articulo));
     } catch {

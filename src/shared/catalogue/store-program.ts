@@ -1,19 +1,6 @@
 import type { LatLng } from '../../platform/map-view';
+import type { StoreProgram } from '../../services/products/catalogue-answers';
 import { wholeTextNumber } from '../numbers/number-readers';
-
-/** One shop of a discount programme, as the "stores" answer gives it. */
-export interface StoreProgram {
-  web_id_programa?: unknown;
-  web_nombre_programa?: unknown;
-  web_telefono_programa?: unknown;
-  web_email_programa?: unknown;
-  web_web_programa?: unknown;
-  web_descuento_programa?: unknown;
-  web_porcentaje_programa?: unknown;
-  web_legalidad_programa?: unknown;
-  web_latitud?: unknown;
-  web_longitud?: unknown;
-}
 
 /** What the programme dialog shows of a shop, copied unchanged from its row. */
 export interface ProgramFields {
