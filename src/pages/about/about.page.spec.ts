@@ -9,6 +9,7 @@ import { Dialler } from '../../platform/dialler';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
@@ -270,7 +271,7 @@ describe('AboutPage', () => {
   it('publishes its title each time it becomes active', async () => {
     const { page } = await showPage();
     const titles: unknown[] = [];
-    TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+    TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(titles).toEqual(['Acerca', 'Acerca']);

@@ -9,10 +9,11 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { UserService } from '../../services/user/user.service';
 import { MapRequest } from '../../shared/catalogue/map-request';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
 import { topOverlayKind } from '../../shared/overlays/top-overlay';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import {
   BranchEntries,
   branchEntries,
@@ -36,9 +37,9 @@ const DIALLER_TOAST_MS = 10000;
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
   standalone: false,
-  providers: [UserService, TabletGridWatcher],
+  providers: [UserService],
 })
-export class AboutPage implements OnInit, OnDestroy {
+export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly platform = inject(DevicePlatform);
   private readonly ionic = inject(Platform);
@@ -48,7 +49,6 @@ export class AboutPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavigationService);
   private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
   private backAction?: Subscription;
 
   readonly sucursal = sucursalOf(this.userService.getSession());
@@ -56,10 +56,6 @@ export class AboutPage implements OnInit, OnDestroy {
   protected readonly branch: BranchEntries | null = branchEntries(this.sucursal);
   zones: Partial<Record<BranchKey, MapZone>> = {};
   _version?: string;
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
 
   ngOnInit(): void {
     this.backAction = this.ionic.backButton.subscribeWithPriority(BACK_PRIORITY, (passOn) => {
@@ -84,7 +80,7 @@ export class AboutPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Acerca');
+    this.bus.publish(NAV_SET_PAGE, 'Acerca');
   }
 
   /** Once left, the page's own back action is gone; the shell's pops it the same way. */

@@ -1,19 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
-import { DevicePlatform } from '../../platform/device-platform';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
+import { AlertController } from '@ionic/angular';
+import { AppConfig } from '../../config/app-config';
 import { ImageViewer } from '../../platform/image-viewer';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
-import { UserService } from '../../services/user/user.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { providePage } from '../../shared/navigation/page-registry';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
-import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeDialogs } from '../../testing/fake-dialogs';
+import { FakeAlerts } from '../../testing/fake-overlays';
+import { serviceHarness } from '../../testing/service-harness';
 import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
 
@@ -56,52 +53,34 @@ function detail(changes: Record<string, unknown> = {}) {
   };
 }
 
-interface ShownAlert {
-  options: AlertOptions;
-}
-
 function setUp(cart?: unknown[]) {
-  const storage = new MemoryKeyValueStorage();
-  const credentials = new MemoryCredentialStore();
-  storage.setItem('veko-app-mobile', JSON.stringify([SESSION]));
-  credentials.set('veko-app-mobile', 'kx.303');
+  const alerts = new FakeAlerts();
+  const dialogs = new FakeDialogs();
+  const harness = serviceHarness(
+    'none',
+    [
+      { provide: ImageViewer, useValue: { show: () => undefined } },
+      { provide: AlertController, useValue: alerts },
+      { provide: DialogService, useValue: dialogs },
+      providePage('ModalAddToCartPage', class {}),
+      ProductsService,
+      OrdersService,
+    ],
+    [ProductPageModule],
+  );
+  const { storage, credentials, http } = harness;
+  storage.setItem(AppConfig.SESSION_KEY(), JSON.stringify([SESSION]));
+  credentials.set(AppConfig.SESSION_KEY(), 'kx.303');
   if (cart) {
     storage.setItem(CART_KEY, JSON.stringify([cart, {}]));
   }
-  const alerts: ShownAlert[] = [];
-  const dialogChoices: unknown[] = [];
-  TestBed.configureTestingModule({
-    imports: [ProductPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useValue: credentials },
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
-      { provide: ImageViewer, useValue: { show: () => undefined } },
-      {
-        provide: AlertController,
-        useValue: { create: async (options: AlertOptions) => ({ present: async () => void alerts.push({ options }) }) },
-      },
-      {
-        provide: DialogService,
-        useValue: { open: async () => ({ modal: { dismiss: async () => true }, closed: Promise.resolve(dialogChoices.shift()) }) },
-      },
-      providePage('ModalAddToCartPage', class {}),
-      UserService,
-      ProductsService,
-      OrdersService,
-      TabletGridWatcher,
-    ],
-  });
-  const page = TestBed.runInInjectionContext(() => new ProductPage());
+  const page = harness.create(ProductPage);
   page.navData = 90007;
-  const http = TestBed.inject(HttpTestingController);
   return {
     page,
     storage,
     alerts,
-    dialogChoices,
+    dialogs,
     open: () => {
       page.ngOnInit();
       page.ionViewWillEnter();
@@ -218,11 +197,11 @@ describe('ProductPage quantity', () => {
     ['a negative value removes the line and leaves 0', { data: { quantity: -3 } }, 0, []],
     ['closing without a value changes nothing', false, 4, [[90007, 4]]],
   ])('%s', async (_name, choice, quantity, lines) => {
-    const { page, open, answerProduct, answerPurge, dialogChoices, storedLines } = setUp([line(90007, 4)]);
+    const { page, open, answerProduct, answerPurge, dialogs, storedLines } = setUp([line(90007, 4)]);
     open();
     answerProduct({ stock_producto: 9 });
     answerPurge('0');
-    dialogChoices.push(choice);
+    dialogs.closesWith = choice;
     await page.addToCart(90007);
     expect(page.quantity).toBe(quantity);
     expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual(lines);
@@ -236,7 +215,7 @@ describe('ProductPage quantity', () => {
     open();
     answerProduct({ stock_producto: 9 });
     await act(page);
-    expect(alerts.map((a) => [a.options.header, a.options.message, a.options.buttons])).toEqual([['ERROR', message, ['Aceptar']]]);
+    expect(alerts.summary()).toEqual([['ERROR', message, ['Aceptar']]]);
   });
 
   it('prices a product without a discount record at the list price', () => {
@@ -275,17 +254,10 @@ describe('ProductPage for everyone', () => {
     const setRoot = vi.spyOn(TestBed.inject(NavigationService), 'setRoot').mockResolvedValue(true);
     open();
     answer(TestBed.inject(HttpTestingController));
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    const [{ options }] = alerts;
-    expect([options.header, options.message, page.showSpinner, page.showProduct]).toEqual([
-      'INFORMACIÓN',
-      'No se ha podido carga el producto.',
-      false,
-      false,
-    ]);
-    const [button] = options.buttons as Array<{ text: string; handler: () => void }>;
-    expect(button.text).toBe('Aceptar');
-    button.handler();
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.summary()).toEqual([['INFORMACIÓN', 'No se ha podido carga el producto.', ['Aceptar']]]);
+    expect([page.showSpinner, page.showProduct]).toEqual([false, false]);
+    alerts.tap('Aceptar');
     expect(setRoot).toHaveBeenCalledWith('ProductsPage');
   });
 });

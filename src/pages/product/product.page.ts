@@ -2,23 +2,22 @@ import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular';
 import { ImageViewer } from '../../platform/image-viewer';
-import { ApiResponse } from '../../services/api/api-response';
 import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
 import { looselyOne, refreshedStockView, SessionRecord } from '../../services/user/session-record';
 import { UserService } from '../../services/user/user.service';
 import { MapRequest } from '../../shared/catalogue/map-request';
 import { sessionClientCode } from '../../shared/catalogue/session-client';
-import { openClosedByBack } from '../../shared/dialogs/closed-by-back';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
 import { PageRegistry } from '../../shared/navigation/page-registry';
 import { leadingInteger, leadingNumber, looseIdMatch } from '../../shared/numbers/number-readers';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { isSet } from '../../shared/values/set-value';
 import { QuantityChoice } from '../modal-add-to-cart/quantity-choice';
-import { DEFAULT_PRODUCT_IMAGE, ProductDetail } from './product-detail';
+import { ProductDetail } from '../../shared/catalogue/product-detail';
+import { DEFAULT_PRODUCT_IMAGE } from '../../shared/catalogue/product-row';
 import {
   cartLineArguments,
   decreasedQuantity,
@@ -31,6 +30,7 @@ import {
 import { Badges, equivalencesOf, headingText, productBadges, productCode, productNotes, StockLight, stockLights } from './product-view';
 import { PurchaseDecision, PurchaseGate } from './purchase-decision';
 import { isSameSession } from './session-guard';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 
 type ProductTab = 'datos' | 'equivalencias';
 
@@ -48,9 +48,9 @@ function sameMarkup(before: unknown, now: unknown): boolean {
   templateUrl: './product.page.html',
   styleUrl: './product.page.scss',
   standalone: false,
-  providers: [UserService, ProductsService, OrdersService, TabletGridWatcher],
+  providers: [UserService, ProductsService, OrdersService],
 })
-export class ProductPage implements NavigationTarget<number | string>, OnInit {
+export class ProductPage extends TabletGridPage implements NavigationTarget<number | string>, OnInit {
   private readonly userService = inject(UserService);
   private readonly productsService = inject(ProductsService);
   private readonly orders = inject(OrdersService);
@@ -60,7 +60,6 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   private readonly alerts = inject(AlertController);
   private readonly bus = inject(EventBus);
   private readonly imageViewer = inject(ImageViewer);
-  private readonly grid = inject(TabletGridWatcher);
   private readonly destroyRef = inject(DestroyRef);
   private readonly purchase = new PurchaseGate();
 
@@ -97,10 +96,6 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   vehiculos?: unknown;
   articulo?: unknown;
 
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
-
   protected get isClient(): boolean {
     return this.logged !== false;
   }
@@ -122,7 +117,7 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Producto');
+    this.bus.publish(NAV_SET_PAGE, 'Producto');
     if (!this.isClient) {
       return;
     }
@@ -132,13 +127,13 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     this.refreshStockView();
   }
 
-  setProduct(data: unknown): void {
-    const first = Array.isArray(data) ? data[0] : undefined;
+  setProduct(data: ProductDetail[] | undefined): void {
+    const first: unknown = Array.isArray(data) ? data[0] : undefined;
     if (!first || typeof first !== 'object') {
       this.alertNoProducts();
       return;
     }
-    const producto: ProductDetail = { ...(first as ProductDetail) };
+    const producto: ProductDetail = { ...first };
     this.producto = producto;
     this.showProduct = true;
     this.familia = producto.familia;
@@ -239,9 +234,7 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     if (!dialog) {
       return;
     }
-    const choice = await openClosedByBack<QuantityChoice | false>(
-      this.dialogs,
-      this.bus,
+    const choice = await this.dialogs.openClosedByBack<QuantityChoice | false>(
       dialog,
       { id: productId, quantity: this.quantity },
       'dialog-narrow',
@@ -354,7 +347,7 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
           if (answer.error || !isSameSession(this.userService.getSession(), askedFor)) {
             return;
           }
-          const pending = looselyOne(answer['depura']);
+          const pending = looselyOne(answer.depura);
           this.userService.setDepura(pending);
           this.applyDecision(this.purchase.purgeAnswered(pending));
         },
@@ -371,7 +364,7 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
       .getUser(askedFor.user)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: ApiResponse<{ visualiza_deposito?: string }>) => {
+        next: (answer) => {
           const stored = this.userService.getSession();
           const stockView = answer.error ? undefined : answer.data?.visualiza_deposito;
           if (typeof stockView !== 'string' || stockView === '' || !stored || !isSameSession(stored, askedFor)) {

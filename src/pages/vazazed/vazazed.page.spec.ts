@@ -7,8 +7,9 @@ import { CredentialStore, MemoryCredentialStore } from '../../platform/credentia
 import { DevicePlatform } from '../../platform/device-platform';
 import { ImageViewer } from '../../platform/image-viewer';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { CLIENT_TOKEN, signInClient } from '../../services/testing/service-harness';
+import { CLIENT_TOKEN, signInClient } from '../../testing/service-harness';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { VazazedPageModule } from './vazazed.module';
 import { VazazedPage } from './vazazed.page';
@@ -101,7 +102,7 @@ describe('VazazedPage', () => {
   it('publishes its title each time it becomes active', async () => {
     const { page } = await showPage();
     const titles: unknown[] = [];
-    TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+    TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
     page.ionViewWillEnter();
     expect(titles).toEqual(['Vazazed']);
   });

@@ -5,7 +5,8 @@ import { MagazineSheet } from '../../services/vazazed/magazine-sheet';
 import { VazazedService } from '../../services/vazazed/vazazed.service';
 import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { itemsOf } from '../../shared/paging/paged-list';
 import { dataFileAddress } from '../../shared/site-files/data-file-address';
 
@@ -21,22 +22,17 @@ export interface SheetView {
   templateUrl: './vazazed.page.html',
   styleUrl: './vazazed.page.scss',
   standalone: false,
-  providers: [VazazedService, UserService, TabletGridWatcher],
+  providers: [VazazedService, UserService],
 })
-export class VazazedPage implements OnInit {
+export class VazazedPage extends TabletGridPage implements OnInit {
   private readonly vazazedService = inject(VazazedService);
   private readonly imageViewer = inject(ImageViewer);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
   private readonly destroyRef = inject(DestroyRef);
 
   sheets: SheetView[] = [];
   showSheets = false;
   showSpinner = true;
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
 
   ngOnInit(): void {
     this.vazazedService
@@ -50,7 +46,7 @@ export class VazazedPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Vazazed');
+    this.bus.publish(NAV_SET_PAGE, 'Vazazed');
   }
 
   setSheets(list: MagazineSheet[]): void {
