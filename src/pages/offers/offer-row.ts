@@ -1,9 +1,9 @@
 import { webAddress } from '../../shared/downloads/download-target';
-import { MonthlyOffer } from '../../services/offers/monthly-offer';
+import { OfferRecord } from '../../services/offers/offer-record';
 
 /** A promotion as its row or card shows it. */
 export interface OfferRow {
-  offer: MonthlyOffer;
+  offer: OfferRecord;
   nombre_oferta: string;
   /** "<start> a <end>", the dates as the server sends them. */
   dates: string;
@@ -15,7 +15,7 @@ export interface OfferRow {
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-export function offerRow(offer: MonthlyOffer): OfferRow {
+export function offerRow(offer: OfferRecord): OfferRow {
   return {
     offer,
     nombre_oferta: text(offer.nombre_oferta),

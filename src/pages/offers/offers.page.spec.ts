@@ -8,9 +8,10 @@ import { CredentialStore, MemoryCredentialStore } from '../../platform/credentia
 import { DevicePlatform } from '../../platform/device-platform';
 import { FileOpener, FileTransfer } from '../../platform/file-transfer';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { CLIENT_TOKEN, signInClient } from '../../services/testing/service-harness';
+import { CLIENT_TOKEN, signInClient } from '../../testing/service-harness';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeAlerts } from '../../testing/fake-overlays';
 import { OffersPageModule } from './offers.module';
 import { OffersPage } from './offers.page';
 
@@ -38,7 +39,7 @@ async function showPage(options: Options = {}) {
   signInClient(storage, credentials);
   const downloads: Array<[string, string]> = [];
   const opened: Array<[string, string]> = [];
-  const alerts: AlertOptions[] = [];
+  const alerts = new FakeAlerts();
   let finishDownload: () => void = () => undefined;
   TestBed.configureTestingModule({
     imports: [OffersPageModule],
@@ -72,7 +73,7 @@ async function showPage(options: Options = {}) {
       },
       {
         provide: AlertController,
-        useValue: { create: async (o: AlertOptions) => ({ present: async () => void alerts.push(o) }) },
+        useValue: alerts,
       },
     ],
   });
@@ -268,7 +269,7 @@ describe('OffersPage', () => {
       shown.finishDownload();
       await done;
       shown.render();
-      expect([shown.downloads, shown.opened, shown.alerts]).toEqual([downloads, opened, alerts]);
+      expect([shown.downloads, shown.opened, shown.alerts.shown]).toEqual([downloads, opened, alerts]);
       expect([shown.spinner(), shown.rows().length]).toEqual([false, 1]);
     });
 

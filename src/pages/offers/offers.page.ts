@@ -1,12 +1,13 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { AppConfig } from '../../config/app-config';
-import { MonthlyOffer } from '../../services/offers/monthly-offer';
+import { OfferRecord } from '../../services/offers/offer-record';
 import { OffersService } from '../../services/offers/offers.service';
 import { UserService } from '../../services/user/user.service';
 import { DownloadOpener } from '../../shared/downloads/download-opener';
 import { EventBus } from '../../shared/event-bus/event-bus';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { PagedList } from '../../shared/paging/paged-list';
 import { OfferRow, offerRow } from './offer-row';
 
@@ -16,30 +17,25 @@ import { OfferRow, offerRow } from './offer-row';
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
   standalone: false,
-  providers: [OffersService, UserService, DownloadOpener, TabletGridWatcher],
+  providers: [OffersService, UserService, DownloadOpener],
 })
-export class OffersPage implements OnInit, OnDestroy {
+export class OffersPage extends TabletGridPage implements OnInit, OnDestroy {
   private readonly offersService = inject(OffersService);
   private readonly downloads = inject(DownloadOpener);
   private readonly alerts = inject(AlertController);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
   private readonly left = new AbortController();
 
-  protected readonly list = new PagedList<OfferRow, MonthlyOffer>((page) => this.offersService.getOffers(page), offerRow);
+  protected readonly list = new PagedList<OfferRow, OfferRecord>((page) => this.offersService.getOffers(page), offerRow);
   /** On while a promotion's file is fetched and opened; a further tap waits for it. */
   downloading = false;
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
 
   ngOnInit(): void {
     this.list.loadFirst();
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Promociones');
+    this.bus.publish(NAV_SET_PAGE, 'Promociones');
   }
 
   ngOnDestroy(): void {
