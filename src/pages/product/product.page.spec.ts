@@ -13,6 +13,7 @@ import { FakeAlerts } from '../../testing/fake-overlays';
 import { serviceHarness } from '../../testing/service-harness';
 import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
+import { ProductPurchase } from './product-purchase';
 
 const CART_KEY = 'veko_order0003003';
 const SESSION = {
@@ -65,6 +66,7 @@ function setUp(cart?: unknown[]) {
       providePage('ModalAddToCartPage', class {}),
       ProductsService,
       OrdersService,
+      ProductPurchase,
     ],
     [ProductPageModule],
   );
@@ -122,17 +124,17 @@ describe('ProductPage purchase decision', () => {
     it.each(cases)(`%s, ${order}`, (_name, product, depura, disabled) => {
       const { page, open, answerProduct, answerPurge } = setUp();
       open();
-      expect(page.deshabilita_compra).toBe(true);
+      expect(page.purchase.deshabilita_compra).toBe(true);
       if (order === 'product first') {
         answerProduct(product);
-        expect(page.deshabilita_compra).toBe(true);
+        expect(page.purchase.deshabilita_compra).toBe(true);
         answerPurge(depura);
       } else {
         answerPurge(depura);
-        expect(page.deshabilita_compra).toBe(true);
+        expect(page.purchase.deshabilita_compra).toBe(true);
         answerProduct(product);
       }
-      expect(page.deshabilita_compra).toBe(disabled);
+      expect(page.purchase.deshabilita_compra).toBe(disabled);
     });
   }
 
@@ -140,16 +142,16 @@ describe('ProductPage purchase decision', () => {
     const { page, open, answerProduct, answerPurge } = setUp();
     open();
     answerProduct({ estado: 'N', stock_producto: 5 });
-    expect([page._a_desc_base, page.estilo_precio_tachado]).toEqual([8, 'precio-tachado']);
+    expect([page.purchase.price._a_desc_base, page.purchase.price.estilo_precio_tachado]).toEqual([8, 'precio-tachado']);
     answerPurge(0);
-    expect(page.deshabilita_compra).toBe(true);
-    expect([page._a_desc_base, page._b_desc_de_art, page._c_desc_esp_prov, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([
-      0,
-      0,
-      0,
-      0,
-      '',
-    ]);
+    expect(page.purchase.deshabilita_compra).toBe(true);
+    expect([
+      page.purchase.price._a_desc_base,
+      page.purchase.price._b_desc_de_art,
+      page.purchase.price._c_desc_esp_prov,
+      page.purchase.price._desc_subtotal,
+      page.purchase.price.estilo_precio_tachado,
+    ]).toEqual([0, 0, 0, 0, '']);
   });
 
   it('drops answers that arrive after the session changed', () => {
@@ -160,7 +162,7 @@ describe('ProductPage purchase decision', () => {
     answerUser('BA');
     expect(storage.getItem('veko-app-mobile-depura')).toBeNull();
     expect(JSON.parse(storage.getItem('veko-app-mobile') ?? '[]')[0]).toMatchObject({ user: 202, visualiza_deposito: 'MZ' });
-    expect(page._client_sucursal_code).toBe('');
+    expect(page.purchase._client_sucursal_code).toBe('');
   });
 
   it('stores the fresh stock view of the same session and orders the lights by it', () => {
@@ -169,7 +171,7 @@ describe('ProductPage purchase decision', () => {
     answerProduct();
     expect(page['lights'].map((l: { label: string }) => l.label)).toEqual(['MZ', 'BA']);
     answerUser('AM');
-    expect(page._client_sucursal_code).toBe('00');
+    expect(page.purchase._client_sucursal_code).toBe('00');
     expect(page['lights'].map((l: { label: string }) => l.label)).toEqual(['BA', 'MZ']);
     expect(JSON.parse(storage.getItem('veko-app-mobile') ?? '[]')[0]).not.toHaveProperty('token_kx');
   });
@@ -183,11 +185,11 @@ describe('ProductPage quantity', () => {
     open();
     answerProduct({ stock_producto: 9 });
     answerPurge('0');
-    expect(page.quantity).toBe(4);
+    expect(page.purchase.quantity).toBe(4);
 
     storage.removeItem(CART_KEY);
     page.ionViewWillEnter();
-    expect(page.quantity).toBe(0);
+    expect(page.purchase.quantity).toBe(0);
     await page.incrementar();
     expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual([[90007, 2]]);
   });
@@ -203,7 +205,7 @@ describe('ProductPage quantity', () => {
     answerPurge('0');
     dialogs.closesWith = choice;
     await page.addToCart(90007);
-    expect(page.quantity).toBe(quantity);
+    expect(page.purchase.quantity).toBe(quantity);
     expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual(lines);
   });
 
@@ -222,7 +224,12 @@ describe('ProductPage quantity', () => {
     const { page, open, answerProduct } = setUp([line(90007, 3)]);
     open();
     answerProduct({ discount: undefined, precio: '15600' });
-    expect([page.showProduct, page._desc_porc_acu, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([true, 0, 46800, '']);
+    expect([
+      page.showProduct,
+      page.purchase.price._desc_porc_acu,
+      page.purchase.price._desc_subtotal,
+      page.purchase.price.estilo_precio_tachado,
+    ]).toEqual([true, 0, 46800, '']);
   });
 });
 
