@@ -12,6 +12,7 @@ import { ModalBasesLocalesPageModule } from '../pages/modal-bases-locales/modal-
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
 import { ModalGmapPageModule } from '../pages/modal-gmap/modal-gmap.module';
 import { ModalProgramaPageModule } from '../pages/modal-programa/modal-programa.module';
+import { OffersPageModule } from '../pages/offers/offers.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
 import { VazazedPageModule } from '../pages/vazazed/vazazed.module';
@@ -30,6 +31,7 @@ export const PAGE_MODULES: Type<unknown>[] = [
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
   VazazedPageModule,
+  OffersPageModule,
   AboutPageModule,
   ModalGmapPageModule,
   ModalBasesLocalesPageModule,
