@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular';
 import type { MapZone } from '../../config/app-config';
@@ -47,6 +47,7 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
   private readonly alerts = inject(AlertController);
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('mapArea', { static: true }) private readonly mapArea!: ElementRef<HTMLElement>;
 
@@ -111,8 +112,7 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
         .getStores(this.marca, this.familia, this.vehiculos)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (answer) =>
-            answer && !isSet(answer.error) ? this.loadMapMultipleMarkers(answer, lat, lng, MAP_ZOOM) : this.alertErrorMap(NO_STORES),
+          next: (answer) => (answer && !isSet(answer.error) ? this.drawStores(answer, lat, lng) : this.alertErrorMap(NO_STORES)),
           error: () => this.alertErrorMap(NO_STORES),
         });
       return;
@@ -124,6 +124,15 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
     } else {
       void this.loadMap(lat, lng, DEFAULT_MARKER_TEXT, MAP_ZOOM);
     }
+  }
+
+  /**
+   * The map's work runs outside Angular: the page shows nothing of it in its own view, and a
+   * check of the whole app after each of the markers' steps would slow a map of many shops.
+   * Marker taps come back into Angular through the map.
+   */
+  private drawStores(answer: ApiResponse<StoreProgram[]>, latitude: number, longitude: number): void {
+    this.zone.runOutsideAngular(() => void this.loadMapMultipleMarkers(answer, latitude, longitude, MAP_ZOOM));
   }
 
   async loadMapMultipleMarkers(answer: ApiResponse<StoreProgram[]>, latitude: number, longitude: number, zoom: number): Promise<void> {
