@@ -28,6 +28,16 @@ export interface ReceivedRequest {
   at: number;
 }
 
+/** An order accepted by "orders/save": one per client and `fecha`. */
+export interface SavedOrder {
+  cliente: string;
+  fecha: number;
+  numero_pedido: number;
+  created: Date;
+  /** The body as posted. */
+  payload: Record<string, unknown>;
+}
+
 const LOG_LIMIT = 500;
 
 /** Everything the demo back-end remembers while it runs. */
@@ -41,6 +51,8 @@ export class DemoState {
   private tokens = new Map<string, { clientId: number; active: boolean }>();
   deviceCodes: DeviceCode[] = [];
   received: ReceivedRequest[] = [];
+  /** The orders sent through check-out, oldest first. */
+  savedOrders: SavedOrder[] = [];
 
   constructor(readonly settings: DemoSettings) {}
 
@@ -49,6 +61,7 @@ export class DemoState {
     this.tokens.clear();
     this.deviceCodes = [];
     this.received = [];
+    this.savedOrders = [];
     this.syncTables.reset();
   }
 
