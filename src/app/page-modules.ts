@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { AccountPageModule } from '../pages/account/account.module';
 import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
 import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
@@ -24,4 +25,5 @@ export const PAGE_MODULES: Type<unknown>[] = [
   MarkupPageModule,
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
+  AccountPageModule,
 ];

@@ -9,6 +9,7 @@ import { bearerToken } from '../api/bearer-token';
 import { endpointPath } from '../api/request-encoding';
 import { branchOfSession, loggedUserOf, LoginUser, SessionInput, SessionRecord, sessionRecordOf } from './session-record';
 import { readStoredJson } from './stored-json';
+import { UnpaidInvoice } from './unpaid-invoice';
 
 const DISMISS_INSTRUCTIONS = 'dismiss-instructions';
 const MARKUP = 'markup';
@@ -109,7 +110,7 @@ export class UserService {
     return this.api.get(endpointPath('users/check-depura', cliente), { token: this.accountToken });
   }
 
-  getUnpaidInvoices(client_number: string): Observable<ApiResponse> {
+  getUnpaidInvoices(client_number: string): Observable<ApiResponse<UnpaidInvoice[]>> {
     return this.api.get('unpaid-invoice', { id: client_number, token: this.accountToken });
   }
 
