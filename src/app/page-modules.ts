@@ -7,6 +7,7 @@ import { InstructionsPageModule } from '../pages/instructions/instructions.modul
 import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
 import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
+import { ModalBusquedaOrderPageModule } from '../pages/modal-busqueda-order/modal-busqueda-order.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
 import { ProductPageModule } from '../pages/product/product.module';
@@ -26,4 +27,5 @@ export const PAGE_MODULES: Type<unknown>[] = [
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
   AccountPageModule,
+  ModalBusquedaOrderPageModule,
 ];
