@@ -1,5 +1,6 @@
 import { expect, INSTRUCTIONS_DISMISSED, menuTexts, pressBack, TABLET, test } from './fixtures';
 import { closeMenu, dismissToasts, lastParams, lastParamsText, productList, scrollForRows, tapMenuEntry } from './product-list';
+import { expectFirstPageFailed, pullToRefresh } from './paged-list';
 import { signInAsClient } from './sign-in';
 
 test.beforeEach(async ({ page, emulate, openApp }, testInfo) => {
@@ -148,5 +149,16 @@ test.describe('the new-products page', () => {
     await tapMenuEntry(page, 'Incorporaciones');
     await expect(page.locator('page-incorporations .list-empty')).toHaveText('No se han encontrado productos.');
     await expect(page.locator('ion-alert, page-incorporations ion-infinite-scroll')).toHaveCount(0);
+  });
+
+  test('a failed first answer says so and a pull asks it again', async ({ page, demo }) => {
+    await clientList(page);
+    demo.faults.add({ endpoint: 'news', kind: 'status500', times: 1 });
+    await tapMenuEntry(page, 'Incorporaciones');
+    const news = page.locator('page-incorporations');
+    await expectFirstPageFailed(news);
+    await pullToRefresh(news);
+    await expect(news.locator('.product-row')).toHaveCount(20);
+    expect(demo.state.received.filter((r) => r.endpoint === 'news')).toHaveLength(2);
   });
 });

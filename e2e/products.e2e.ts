@@ -1,7 +1,9 @@
 import type { DemoServer } from '../server/demo-server';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
 import { expect, INSTRUCTIONS_DISMISSED, menuTexts, pressBack, TABLET, test } from './fixtures';
-import { closeMenu, lastParamsText, productList, productOffsets, scrollForRows, scrollListToEnd, scrollListToTop } from './product-list';
+import { expectFirstPageFailed, pullToRefresh, refresherDisabled } from './paged-list';
+import { searchPage } from './search-page';
+import { closeMenu, lastParamsText, productList, productOffsets, scrollForRows, scrollListToEnd } from './product-list';
 
 const G = DEMO_GUEST_TOKEN;
 const DEFAULT_IMAGE = 'assets/images/producto-mini.jpg';
@@ -146,23 +148,27 @@ test.describe('paging', () => {
     await expect(list.locator('.product-row').nth(20)).toHaveAttribute('data-id-stock', '10026');
   });
 
-  test('a failed page leaves the loader turning and asks no further page', async ({ page, demo, openApp, snap }) => {
-    await openApp({ storage: INSTRUCTIONS_DISMISSED });
-    const list = productList(page);
-    await expect(list.locator('.product-row')).toHaveCount(20);
-    demo.faults.add({ endpoint: 'products', kind: 'status500' });
-    await scrollListToEnd(list);
-    await expect.poll(() => productOffsets(demo)).toEqual([null, 1]);
-    await expect(list.locator('ion-infinite-scroll-content')).toContainText('Cargando más productos...');
-    for (let i = 0; i < 3; i++) {
-      await scrollListToTop(list);
+  for (const kind of ['status500', 'not-json', 'drop'] as const) {
+    test(`a failed page (${kind}) ends its loader and the next scroll asks that page again`, async ({ page, demo, openApp, snap }) => {
+      await openApp({ storage: INSTRUCTIONS_DISMISSED });
+      const list = productList(page);
+      await expect(list.locator('.product-row')).toHaveCount(20);
+      demo.faults.add({ endpoint: 'products', kind, times: 1 });
       await scrollListToEnd(list);
-    }
-    await page.waitForTimeout(300);
-    expect(productOffsets(demo)).toEqual([null, 1]);
-    await expect(list.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-loading/);
-    await snap('failed-later-page');
-  });
+      await expect.poll(() => productOffsets(demo)).toEqual([null, 1]);
+      await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+      await expect(list.locator('.product-row')).toHaveCount(20);
+      if (kind === 'status500') {
+        await snap('failed-later-page');
+      }
+
+      await scrollForRows(list, '.product-row', 40);
+      expect(productOffsets(demo)).toEqual([null, 1, 1]);
+      await expect(list.locator('.product-row').nth(20)).toHaveAttribute('data-id-stock', '10006');
+      await scrollForRows(list, '.product-row', 60);
+      expect(productOffsets(demo)).toEqual([null, 1, 1, 2]);
+    });
+  }
 });
 
 test.describe('the first page', () => {
@@ -171,22 +177,44 @@ test.describe('the first page', () => {
     await openApp({ storage: INSTRUCTIONS_DISMISSED });
     const list = productList(page);
     await expect(list.locator('.list-empty')).toHaveText('No se han encontrado productos.');
-    await expect(list.locator('ion-spinner, ion-infinite-scroll')).toHaveCount(0);
+    await expect(list.locator('.list-spinner, ion-infinite-scroll')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await snap('refused-first-page');
   });
 
-  for (const kind of ['status500', 'not-json'] as const) {
-    test(`failed (${kind}): the spinner keeps turning, no empty text`, async ({ page, demo, openApp }) => {
-      demo.faults.add({ endpoint: 'products', kind });
+  for (const kind of ['status500', 'not-json', 'drop'] as const) {
+    test(`failed (${kind}): the spinner stops, the page says so, and a pull asks the page again`, async ({ page, demo, openApp, snap }) => {
+      demo.faults.add({ endpoint: 'products', kind, times: 1 });
       await openApp({ storage: INSTRUCTIONS_DISMISSED });
       const list = productList(page);
-      await expect.poll(() => productOffsets(demo)).toEqual([null]);
-      await page.waitForTimeout(300);
-      await expect(list.locator('ion-spinner')).toBeVisible();
-      await expect(list.locator('.list-empty, .product-row')).toHaveCount(0);
+      await expectFirstPageFailed(list);
+      expect(productOffsets(demo)).toEqual([null]);
+      if (kind === 'status500') {
+        await snap('failed-first-page');
+      }
+
+      await pullToRefresh(list);
+      await expect(list.locator('.product-row')).toHaveCount(20);
+      expect(productOffsets(demo)).toEqual([null, null]);
+      await expect(list.locator('.list-failed-text')).toHaveCount(0);
+      expect(await refresherDisabled(list)).toBe(true);
+      await scrollForRows(list, '.product-row', 40);
+      expect(productOffsets(demo)).toEqual([null, null, 1]);
     });
   }
+
+  test('a search too long for the request header fails like any failed page', async ({ page, demo, openApp }) => {
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await expect(productList(page).locator('.product-row')).toHaveCount(20);
+    await productList(page).locator('common-footer-toolbar .footer-search').click();
+    const input = searchPage(page).locator('.quick-text input');
+    await input.fill('x'.repeat(12_000));
+    await input.press('Enter');
+    await expect(page.locator('page-products')).toHaveCount(1);
+    await expectFirstPageFailed(productList(page));
+    // the server turned the request away before reading it
+    expect(productOffsets(demo)).toEqual([null]);
+  });
 
   test('server texts are shown as text, never as markup', async ({ page, openApp }) => {
     const markup = '<img src="x" onerror="window.injected=1">FILTROS';

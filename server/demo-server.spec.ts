@@ -95,6 +95,12 @@ describe('demo back-end request conventions', () => {
     expect((await get('products', { sucursal: 1, token: guest() })).status).toBe(200);
   });
 
+  it('breaks the connection of one request in the middle of its answer', async () => {
+    demo.faults.add({ endpoint: 'products', kind: 'drop', times: 1 });
+    await expect(get('products', { sucursal: 1, token: guest() })).rejects.toThrow(TypeError);
+    expect((await get('products', { sucursal: 1, token: guest() })).status).toBe(200);
+  });
+
   it('delays an answer', async () => {
     demo.faults.add({ endpoint: 'headings', kind: 'delay', delayMs: 300 });
     const started = Date.now();

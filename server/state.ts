@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { buildCatalogue, DemoCatalogue } from './data/catalogue';
+import { buildCatalogue, DemoCatalogue, DemoProduct } from './data/catalogue';
 import { DemoClient, seedClients } from './data/clients';
 import { DemoSyncTables, SyncTableName } from './data/sync-tables';
 import { DemoSettings } from './settings';
@@ -28,7 +28,7 @@ export interface ReceivedRequest {
   at: number;
 }
 
-/** An order accepted by "orders/save": one per client and `fecha`. */
+/** An order the demo accepted through "orders/save": one per client and `fecha`. */
 export interface SavedOrder {
   cliente: string;
   fecha: number;
@@ -37,6 +37,11 @@ export interface SavedOrder {
   /** The body as posted. */
   payload: Record<string, unknown>;
 }
+
+/** What tests may change of a product: its price, whether it is sold, its stock. */
+export type ProductChange = Partial<Pick<DemoProduct, 'precio' | 'estado' | 'stock_ba' | 'stock_mz'>>;
+
+const PRODUCT_CHANGES: ReadonlyArray<keyof ProductChange> = ['precio', 'estado', 'stock_ba', 'stock_mz'];
 
 const LOG_LIMIT = 500;
 
@@ -51,8 +56,9 @@ export class DemoState {
   private tokens = new Map<string, { clientId: number; active: boolean }>();
   deviceCodes: DeviceCode[] = [];
   received: ReceivedRequest[] = [];
-  /** The orders sent through check-out, oldest first. */
   savedOrders: SavedOrder[] = [];
+  /** The products a test changed, as they were before. */
+  private changedProducts = new Map<number, DemoProduct>();
 
   constructor(readonly settings: DemoSettings) {}
 
@@ -63,6 +69,27 @@ export class DemoState {
     this.received = [];
     this.savedOrders = [];
     this.syncTables.reset();
+    for (const [id, original] of this.changedProducts) {
+      Object.assign(this.catalogue.products.find((p) => p.id_stock === id) ?? {}, original);
+    }
+    this.changedProducts.clear();
+  }
+
+  /** Changes a product's price, state or stock until the next reset; the product, or undefined. */
+  changeProduct(id: number, changes: ProductChange): DemoProduct | undefined {
+    const product = this.catalogue.products.find((p) => p.id_stock === id);
+    if (!product) {
+      return undefined;
+    }
+    if (!this.changedProducts.has(id)) {
+      this.changedProducts.set(id, { ...product });
+    }
+    for (const member of PRODUCT_CHANGES) {
+      if (changes[member] !== undefined) {
+        Object.assign(product, { [member]: changes[member] });
+      }
+    }
+    return product;
   }
 
   /** Says that a filter table changed on the server, so the app downloads it again. */

@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue-api';
 import { comboRoutes } from './combo-api';
 import { contentRoutes } from './content-api';
 import { formsRoutes } from './forms-api';
+import { orderRoutes } from './order-api';
 import { orderHistoryRoutes } from './order-history-api';
 import { sessionRoutes } from './session-api';
 import { storeRoutes } from './store-api';
@@ -19,6 +20,7 @@ export function apiRoutes(state: DemoState): ApiRoute[] {
     ...contentRoutes(),
     ...formsRoutes(),
     ...syncRoutes(state),
+    ...orderRoutes(state),
     ...orderHistoryRoutes(state),
   ];
 }

@@ -85,6 +85,11 @@ export class ApiHandler {
 
   private answerFault(res: ServerResponse, kind: string, message?: string | null): void {
     switch (kind) {
+      case 'drop':
+        // the connection breaks once the answer has begun, so no client retries it
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100', ...CORS_HEADERS });
+        res.write('{"error":', () => res.socket?.destroy());
+        return;
       case 'status500':
         sendJson(res, 500, { error: true, message: 'Falla simulada' });
         return;

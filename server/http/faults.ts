@@ -2,7 +2,8 @@
 export interface Fault {
   /** The endpoint's name as the routes give it, e.g. "login" or "users/<id>". */
   endpoint: string;
-  kind: 'status500' | 'not-json' | 'delay' | 'refuse' | 'status404';
+  /** "drop" breaks the connection in the middle of the answer. */
+  kind: 'status500' | 'not-json' | 'delay' | 'refuse' | 'status404' | 'drop';
   /** For "delay": milliseconds before the normal answer. */
   delayMs?: number;
   /** For "refuse": the refusal's message; absent leaves `message` out. */

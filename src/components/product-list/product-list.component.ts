@@ -1,12 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ProductRow } from '../../shared/catalogue/product-row';
 import { ProductListItem } from '../../shared/catalogue/product-list-item';
 import { PagedList } from '../../shared/paging/paged-list';
 
 /**
- * A paged product list as the catalogue pages show it: heading, spinner, empty text,
- * phone rows or tablet cards, and the loader that asks the next page at the end.
+ * A paged product list as the catalogue pages show it: heading, then phone rows or tablet
+ * cards inside the shared paged list view (spinner, failure with pull-to-refresh, empty
+ * text, loader).
  */
 @Component({
   selector: 'app-product-list',
@@ -24,10 +24,6 @@ export class ProductListComponent {
   @Input() showMapPin = false;
   @Output() readonly openProduct = new EventEmitter<ProductRow>();
   @Output() readonly openMap = new EventEmitter<ProductRow>();
-
-  protected loadMore(event: InfiniteScrollCustomEvent): void {
-    this.list.loadNext(() => void event.target.complete());
-  }
 
   protected openStores(row: ProductRow, event: Event): void {
     event.stopPropagation();

@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { PagingModule } from '../../shared/paging/paging.module';
 import { ProductListComponent } from './product-list.component';
 
 @NgModule({
   declarations: [ProductListComponent],
-  imports: [NgTemplateOutlet, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner],
+  imports: [NgTemplateOutlet, PagingModule],
   exports: [ProductListComponent],
 })
 export class ProductListModule {}

@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
 import { ProductListModule } from '../../components/product-list/product-list.module';
+import { PagingModule } from '../../shared/paging/paging.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { IncorporationsPage } from './incorporations.page';
 
 @NgModule({
   declarations: [IncorporationsPage],
-  imports: [IonContent, ComponentsModule, ProductListModule],
+  imports: [IonContent, ComponentsModule, ProductListModule, PagingModule],
   providers: [providePage('IncorporationsPage', IncorporationsPage)],
   exports: [IncorporationsPage],
 })

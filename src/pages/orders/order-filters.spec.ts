@@ -1,4 +1,4 @@
-import { OrderRecord } from '../../services/orders/order-record';
+import { OrderRecord } from '../../services/orders/order-answers';
 import { clientFilters, dateRangeOf, isDateRange, withDateRange } from './order-filters';
 import { prepareOrderRow } from './order-row';
 

@@ -1,4 +1,4 @@
-import { OrderRecord } from '../../services/orders/order-record';
+import { OrderRecord } from '../../services/orders/order-answers';
 import { formatServerDate } from '../../shared/dates/date-text';
 
 /** An order of the history as its row shows it; `order` is the very record the answer brought. */

@@ -5,6 +5,8 @@ import { EmulationConfig, readEmulationConfig, ScriptedScan } from './emulation-
 export interface OutwardAction {
   kind: 'open-url' | 'open-system-url' | 'dial' | 'open-file' | 'download' | 'exit-app' | 'hide-splash' | 'status-bar';
   detail: string;
+  /** The size in bytes of an opened file. */
+  size?: number;
 }
 
 /** What tests reach on `window.vekoDevice` while the browser emulates a device. */
@@ -44,8 +46,8 @@ export class DeviceEmulation {
     return this.config !== null;
   }
 
-  record(kind: OutwardAction['kind'], detail = ''): void {
-    this.recorded.push({ kind, detail });
+  record(kind: OutwardAction['kind'], detail = '', extra: Pick<OutwardAction, 'size'> = {}): void {
+    this.recorded.push({ kind, detail, ...extra });
   }
 
   nextScan(): ScriptedScan | undefined {

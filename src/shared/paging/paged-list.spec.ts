@@ -25,12 +25,26 @@ describe('PagedList', () => {
     ['a refusal', { error: true, message: 'no' }, [], false, false],
     ['an answer without a list', { error: false, data: { id: 1 } }, [], false, false],
     ['a list with entries that are not rows', { error: false, data: [null, { id: 3 }, 'x'] }, [3], true, false],
-    ['a failure: the spinner keeps turning', 'fail', [], false, true],
-  ])('first page: %s', (_name, answer, ids, hasRows, spinner) => {
+    ['a failure: the spinner stops and the list is marked failed', 'fail', [], false, true],
+  ])('first page: %s', (_name, answer, ids, hasRows, failed) => {
     const { list, asked } = scripted(answer);
     list.loadFirst();
     expect(asked).toEqual([false]);
-    expect([list.rows.map((r) => r.id), list.hasRows, list.showSpinner]).toEqual([ids, hasRows, spinner]);
+    expect([list.rows.map((r) => r.id), list.hasRows, list.showSpinner, list.failed]).toEqual([ids, hasRows, false, failed]);
+  });
+
+  it('asks a failed first page again on retry, ending the retry after each answer, until it arrives', () => {
+    const { list, asked } = scripted('fail', 'fail', rows(1, 2), rows(3));
+    const done = vi.fn();
+    list.loadFirst();
+    list.retryFirst(done);
+    expect([list.failed, done.mock.calls.length]).toEqual([true, 1]);
+    list.retryFirst(done);
+    expect([list.failed, list.hasRows, list.rows.map((r) => r.id), done.mock.calls.length]).toEqual([false, true, [1, 2], 2]);
+    list.retryFirst(done);
+    list.loadNext(() => undefined);
+    expect(asked).toEqual([false, false, false, 1]);
+    expect([list.rows.map((r) => r.id), done.mock.calls.length]).toEqual([[1, 2, 3], 3]);
   });
 
   it('asks 1, 2, 3 ... after the first page: an empty or refused page appends nothing and is not asked again', () => {
@@ -49,12 +63,15 @@ describe('PagedList', () => {
     expect(list.page).toBe(4);
   });
 
-  it('a failed later page never ends its loading', () => {
-    const { list } = scripted(rows(1), 'fail');
+  it('a failed later page ends its loading and is asked again by the next scroll', () => {
+    const { list, asked } = scripted(rows(1), 'fail', 'fail', rows(2), rows(3));
     const done = vi.fn();
     list.loadFirst();
-    list.loadNext(done);
-    expect([done.mock.calls.length, list.rows.length, list.page]).toEqual([0, 1, 1]);
+    for (let i = 0; i < 4; i++) {
+      list.loadNext(done);
+    }
+    expect(asked).toEqual([false, 1, 1, 1, 2]);
+    expect([done.mock.calls.length, list.rows.map((r) => r.id), list.page, list.failed]).toEqual([4, [1, 2, 3], 2, false]);
   });
 
   it('appends a page that answers late to the rows shown by then', () => {

@@ -8,19 +8,32 @@ function itemsOf<Item extends object>(answer: ApiResponse): Item[] {
   return Array.isArray(answer.data) ? answer.data.filter((item): item is Item => item !== null && typeof item === 'object') : [];
 }
 
+/** What a view of a paged list reads and asks, whatever its rows. */
+export interface PagedListState {
+  readonly rows: readonly unknown[];
+  readonly showSpinner: boolean;
+  readonly hasRows: boolean;
+  readonly failed: boolean;
+  retryFirst(done: () => void): void;
+  loadNext(done: () => void): void;
+}
+
 /**
  * A list read from the back-end one page at a time. The first page shows a spinner: a
- * refusal ends it with no rows, a failure leaves it turning. Each further page is asked
- * with the next number; a refused page is skipped (its number is not asked again), and
- * a failed one never ends its loading, so no further page is asked. No page marks the
- * end of the list. Rows are replaced by a new list on every change, keeping each row
- * object, so a list tracked by key renders only what was appended.
+ * refusal ends it with no rows, a failure ends it with `failed` set, so the page says so
+ * and offers to ask again (`retryFirst`). Each further page is asked with the next
+ * number; a refused page is skipped (its number is not asked again), a failed one ends
+ * its loading and gives its number back, so the next scroll asks that page again. No
+ * page marks the end of the list. Rows are replaced by a new list on every change,
+ * keeping each row object, so a list tracked by key renders only what was appended.
  */
-export class PagedList<Row, Item extends object = object> {
+export class PagedList<Row, Item extends object = object> implements PagedListState {
   rows: Row[] = [];
   page = 0;
   showSpinner = false;
   hasRows = false;
+  /** The first page failed: nothing to show but the failure and the way to try again. */
+  failed = false;
 
   constructor(
     private readonly request: PageRequest,
@@ -29,19 +42,19 @@ export class PagedList<Row, Item extends object = object> {
 
   loadFirst(): void {
     this.showSpinner = true;
-    this.hasRows = false;
-    this.page = 0;
-    this.request(false).subscribe({
-      next: (answer) => {
-        this.rows = answer.error ? [] : itemsOf<Item>(answer).map(this.prepare);
-        this.hasRows = this.rows.length > 0;
-        this.showSpinner = false;
-      },
-      error: () => undefined,
-    });
+    this.askFirst(() => undefined);
   }
 
-  /** Asks the next page; `done` ends the loader's turn, which a failure never does. */
+  /** Asks the first page again after it failed; `done` ends the refresher's turn. */
+  retryFirst(done: () => void): void {
+    if (!this.failed) {
+      done();
+      return;
+    }
+    this.askFirst(done);
+  }
+
+  /** Asks the next page; `done` ends the loader's turn, whatever the answer. */
   loadNext(done: () => void): void {
     this.page += 1;
     this.request(this.page).subscribe({
@@ -54,7 +67,30 @@ export class PagedList<Row, Item extends object = object> {
         }
         done();
       },
-      error: () => undefined,
+      error: () => {
+        this.page -= 1;
+        done();
+      },
+    });
+  }
+
+  private askFirst(done: () => void): void {
+    this.hasRows = false;
+    this.page = 0;
+    this.request(false).subscribe({
+      next: (answer) => {
+        this.rows = answer.error ? [] : itemsOf<Item>(answer).map(this.prepare);
+        this.hasRows = this.rows.length > 0;
+        this.failed = false;
+        this.showSpinner = false;
+        done();
+      },
+      error: () => {
+        this.rows = [];
+        this.failed = true;
+        this.showSpinner = false;
+        done();
+      },
     });
   }
 }
