@@ -8,6 +8,8 @@ import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-
 import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
 import { ModalBusquedaOrderPageModule } from '../pages/modal-busqueda-order/modal-busqueda-order.module';
+import { OrderHistoryDetailPageModule } from '../pages/order-history-detail/order-history-detail.module';
+import { OrdersPageModule } from '../pages/orders/orders.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
 import { ProductPageModule } from '../pages/product/product.module';
@@ -28,4 +30,6 @@ export const PAGE_MODULES: Type<unknown>[] = [
   ModalBusquedaPageModule,
   AccountPageModule,
   ModalBusquedaOrderPageModule,
+  OrdersPageModule,
+  OrderHistoryDetailPageModule,
 ];

@@ -1,4 +1,5 @@
 import { OrderRecord } from '../../services/orders/order-answers';
+import { historyOrder } from '../../testing/history-order';
 import { clientFilters, dateRangeOf, isDateRange, withDateRange } from './order-filters';
 import { prepareOrderRow } from './order-row';
 
@@ -40,19 +41,8 @@ describe('the filters of the order history', () => {
 });
 
 describe('a row of the order history', () => {
-  const order = (changes: Partial<OrderRecord>): OrderRecord => ({
-    numero_pedido: 101050,
-    fecha_creacion: '2026-11-30 23:52:04',
-    pedido_wan: 'W1010050',
-    total: 1234.5,
-    subtotal: 1500,
-    descuento: 265.5,
-    estado: 'Pendiente',
-    canal: 'App',
-    es_app: '1',
-    items: [],
-    ...changes,
-  });
+  const order = (changes: Partial<OrderRecord>) =>
+    historyOrder(101050, { fecha_creacion: '2026-11-30 23:52:04', pedido_wan: 'W1010050', ...changes });
 
   it.each([
     ['an app order with its second reference', {}, '30/11/26 (#W1010050)', true],
