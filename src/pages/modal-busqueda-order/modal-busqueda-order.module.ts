@@ -8,7 +8,7 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonModal,
+  IonPopover,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -32,7 +32,7 @@ addIcons({ close });
     IonContent,
     IonItem,
     IonLabel,
-    IonModal,
+    IonPopover,
     IonDatetime,
     ComponentsModule,
   ],
