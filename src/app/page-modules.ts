@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { AboutPageModule } from '../pages/about/about.module';
 import { AccountPageModule } from '../pages/account/account.module';
 import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
@@ -14,6 +15,7 @@ import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-t
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
+import { VazazedPageModule } from '../pages/vazazed/vazazed.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
 export const PAGE_MODULES: Type<unknown>[] = [
@@ -28,6 +30,8 @@ export const PAGE_MODULES: Type<unknown>[] = [
   MarkupPageModule,
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
+  VazazedPageModule,
+  AboutPageModule,
   AccountPageModule,
   ModalBusquedaOrderPageModule,
   OrdersPageModule,

@@ -1,13 +1,18 @@
-import { UnpaidInvoice } from '../../services/user/unpaid-invoice';
+import { UnpaidInvoice } from '../../services/user/account-answers';
 import { readServerDate } from '../../shared/dates/server-date';
 import { formatMoney } from '../../shared/money/money-format';
 import { leadingNumber } from '../../shared/numbers/number-readers';
 
 export type BalanceStyle = 'saldo_positivo' | 'saldo_negativo';
 
+/** An invoice with its overdue mark: "fecha_vencida", which shows its due date and balance in red. */
+export interface MarkedInvoice extends UnpaidInvoice {
+  class_fecha_vencida: '' | 'fecha_vencida';
+}
+
 /** The current account as the page shows it. */
 export interface AccountSummary {
-  cc: UnpaidInvoice[];
+  cc: MarkedInvoice[];
   saldo_acumulado: number;
   estilo_saldo: BalanceStyle;
 }
@@ -36,7 +41,7 @@ export function accountSummary(invoices: readonly unknown[], now: number): Accou
   let balance = 0;
   const cc = invoices
     .filter((invoice): invoice is UnpaidInvoice => invoice !== null && typeof invoice === 'object')
-    .map((invoice): UnpaidInvoice => {
+    .map((invoice): MarkedInvoice => {
       const saldo = leadingNumber(invoice.saldo);
       balance += Number.isFinite(saldo) ? saldo : 0;
       return { ...invoice, class_fecha_vencida: estaVencida(invoice.vence, now) ? 'fecha_vencida' : '' };

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { answerRequest, CLIENT_TOKEN, serviceHarness } from '../../services/testing/service-harness';
+import { answerRequest, CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
 import { Clock, FixedClock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { AccountPage } from './account.page';
 import { AccountPageModule } from './account.module';
 
@@ -10,7 +11,7 @@ const NOW = new Date(2026, 11, 26, 10, 0).getTime();
 function openPage(session: 'client' | 'none') {
   const harness = serviceHarness(session, [{ provide: Clock, useValue: new FixedClock(NOW) }], [AccountPageModule]);
   const titles: unknown[] = [];
-  TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+  TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
   const fixture = TestBed.createComponent(AccountPage);
   fixture.detectChanges();
   const text = (selector: string) =>

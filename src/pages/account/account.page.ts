@@ -1,11 +1,11 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { UnpaidInvoice } from '../../services/user/unpaid-invoice';
 import { UserService } from '../../services/user/user.service';
 import { sessionClientCode } from '../../shared/catalogue/session-client';
 import { Clock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
-import { accountSummary, BalanceStyle } from './account-summary';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
+import { accountSummary, BalanceStyle, MarkedInvoice } from './account-summary';
 
 /** The client's current account: the unpaid invoices, their balance and which are overdue. */
 @Component({
@@ -13,23 +13,18 @@ import { accountSummary, BalanceStyle } from './account-summary';
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   standalone: false,
-  providers: [UserService, TabletGridWatcher],
+  providers: [UserService],
 })
-export class AccountPage implements OnInit {
+export class AccountPage extends TabletGridPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly clock = inject(Clock);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
 
-  cc: UnpaidInvoice[] = [];
+  cc: MarkedInvoice[] = [];
   saldo_acumulado = 0;
   estilo_saldo: BalanceStyle = 'saldo_positivo';
   no_results = false;
   showSpinner = true;
-
-  protected get tablet_grid(): boolean {
-    return this.grid.value === true;
-  }
 
   ngOnInit(): void {
     const cliente = sessionClientCode(this.userService.getSession());
@@ -41,7 +36,7 @@ export class AccountPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Cuenta corriente');
+    this.bus.publish(NAV_SET_PAGE, 'Cuenta corriente');
   }
 
   /** A refusal or a failed request ends the wait with the empty text. */
@@ -61,7 +56,7 @@ export class AccountPage implements OnInit {
     });
   }
 
-  setInvoices(list: UnpaidInvoice[] | null): void {
+  setInvoices(list: MarkedInvoice[] | null): void {
     if (list) {
       this.cc = list;
     } else {

@@ -1,45 +1,34 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, Platform } from '@ionic/angular';
-import { serviceHarness } from '../../services/testing/service-harness';
+import { serviceHarness } from '../../testing/service-harness';
 import { Clock, FixedClock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { Toasts } from '../../shared/overlays/toasts';
+import { FakeBackButton } from '../../testing/fake-back-button';
+import { FakeToasts } from '../../testing/fake-overlays';
 import { ModalBusquedaOrderPage } from './modal-busqueda-order.page';
 import { ModalBusquedaOrderPageModule } from './modal-busqueda-order.module';
 
 /** 26 December 2026 at 22:30 in Buenos Aires, already the 27th in UTC. */
 const NOW = Date.UTC(2026, 11, 27, 1, 30);
 
-/** A back button whose registered actions the test presses. */
-class FakeBackButton {
-  readonly actions: Array<{ priority: number; run: () => void; removed: boolean }> = [];
-  subscribeWithPriority(priority: number, run: () => void) {
-    const action = { priority, run, removed: false };
-    this.actions.push(action);
-    return { unsubscribe: () => (action.removed = true) };
-  }
-  press(): void {
-    const live = this.actions.filter((a) => !a.removed);
-    live.sort((a, b) => b.priority - a.priority)[0]?.run();
-  }
-}
-
 function openDialog(params?: unknown) {
   const backButton = new FakeBackButton();
   const dismiss = vi.fn(async () => true);
-  const toasts: Array<[string, number]> = [];
+  const toasts = new FakeToasts();
   serviceHarness(
     'client',
     [
       { provide: Clock, useValue: new FixedClock(NOW) },
-      { provide: Platform, useValue: { backButton } },
+      { provide: Platform, useValue: backButton.asPlatform() },
       { provide: IonModalToken, useValue: { dismiss } },
-      { provide: Toasts, useValue: { show: async (message: string, ms: number) => void toasts.push([message, ms]) } },
+      { provide: Toasts, useValue: toasts },
     ],
     [ModalBusquedaOrderPageModule],
   );
   const titles: unknown[] = [];
-  TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+  TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
   const fixture = TestBed.createComponent(ModalBusquedaOrderPage);
   fixture.componentInstance.params = params;
   fixture.detectChanges();
@@ -91,7 +80,7 @@ describe('ModalBusquedaOrderPage', () => {
     dialog.cambio(desde, 'desde');
     dialog.cambio(hasta, 'hasta');
     expect(searchEnabled()).toBe(enabled);
-    expect(toasts).toEqual(enabled ? [] : [["La fecha 'Desde' debe ser anterior a 'Hasta'", 3000]]);
+    expect(toasts.shown).toEqual(enabled ? [] : [["La fecha 'Desde' debe ser anterior a 'Hasta'", 3000]]);
     dialog.doFilter();
     expect(dismiss.mock.calls).toEqual(range ? [[range]] : []);
   });
@@ -119,10 +108,10 @@ describe('ModalBusquedaOrderPage', () => {
     TestBed.resetTestingModule();
 
     const back = openDialog();
-    expect(back.backButton.actions.map((a) => a.priority)).toEqual([101]);
+    expect(back.backButton.priorities()).toEqual([101]);
     back.backButton.press();
     expect(back.dismiss.mock.calls).toEqual([[undefined]]);
-    expect(back.backButton.actions.every((a) => a.removed)).toBe(true);
+    expect(back.backButton.priorities()).toEqual([]);
   });
 
   it('publishes its title each time it becomes active', () => {

@@ -1,4 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
+import { installOwnBackAction } from '../../shared/back-button/own-back-action';
 import { Clock } from '../../shared/clock/clock';
 import {
   calendarDateOf,
@@ -11,9 +12,9 @@ import {
 import { formatDateParts } from '../../shared/dates/date-text';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
-import { PageBackAction } from '../../shared/navigation/page-back-action';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { Toasts } from '../../shared/overlays/toasts';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { dateRangeOf, DateRange } from '../orders/order-filters';
 
 export type DateField = 'desde' | 'hasta';
@@ -31,15 +32,14 @@ const EARLIEST_DESDE = '2000-01-01';
   templateUrl: './modal-busqueda-order.page.html',
   styleUrl: './modal-busqueda-order.page.scss',
   standalone: false,
-  providers: [DialogCloser, TabletGridWatcher, PageBackAction],
+  providers: [DialogCloser],
 })
-export class ModalBusquedaOrderPage implements OnInit {
+export class ModalBusquedaOrderPage extends TabletGridPage implements OnInit {
   private readonly closer = inject(DialogCloser);
   private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
   private readonly clock = inject(Clock);
-  private readonly grid = inject(TabletGridWatcher);
-  private readonly backAction = inject(PageBackAction);
+  private readonly backAction = installOwnBackAction(() => this.pressBack());
 
   /** The history's filters; its range, when it has one, is where the fields start. */
   params?: unknown;
@@ -50,20 +50,19 @@ export class ModalBusquedaOrderPage implements OnInit {
   protected picking: DateField | null = null;
   protected readonly earliestDesde = EARLIEST_DESDE;
 
-  protected get tablet_grid(): boolean {
-    return this.grid.value === true;
-  }
-
   ngOnInit(): void {
     const range = dateRangeOf(this.params);
     const today = calendarDateOf(this.clock.now());
     this.fecha_desde = readCalendarDate(range?.desde) ?? today;
     this.fecha_hasta = readCalendarDate(range?.hasta) ?? today;
-    this.backAction.install(() => this.pressBack());
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Pedido busqueda');
+    this.bus.publish(NAV_SET_PAGE, 'Pedido busqueda');
+  }
+
+  ionViewWillLeave(): void {
+    this.backAction.remove();
   }
 
   protected shown(which: DateField): string {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { OrderRecord } from '../../services/orders/order-answers';
-import { CLIENT_TOKEN, serviceHarness } from '../../services/testing/service-harness';
+import { CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { FakeNavigation } from '../../testing/fake-navigation';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { DevicePlatform } from '../../platform/device-platform';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
@@ -26,20 +28,20 @@ const record = (changes: Partial<OrderRecord> = {}): OrderRecord => ({
 });
 
 async function openPage(order: OrderRecord | undefined, tablet = false) {
-  const pop = vi.fn(async () => true);
+  const nav = new FakeNavigation();
   const screen = tablet
     ? { isInstalledApp: true, isIos: false, width: 1280, height: 800 }
     : { isInstalledApp: false, isIos: false, width: 390, height: 844 };
   const harness = serviceHarness(
     'client',
     [
-      { provide: NavigationService, useValue: { pop, canGoBack: async () => true } },
+      { provide: NavigationService, useValue: nav },
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(screen) },
     ],
     [OrderHistoryDetailPageModule],
   );
   const titles: unknown[] = [];
-  TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+  TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
   const fixture = TestBed.createComponent(OrderHistoryDetailPage);
   fixture.componentInstance.navData = order ? { order } : undefined;
   fixture.detectChanges();
@@ -49,7 +51,7 @@ async function openPage(order: OrderRecord | undefined, tablet = false) {
     fixture.detectChanges();
     return Array.from(element.querySelectorAll(selector)).map((el) => el.textContent?.trim().replace(/\s+/g, ' '));
   };
-  return { ...harness, page: fixture.componentInstance, texts, pop, titles };
+  return { ...harness, page: fixture.componentInstance, texts, nav, titles };
 }
 
 const sentState = (http: Awaited<ReturnType<typeof openPage>>['http']) => {
@@ -121,6 +123,6 @@ describe('OrderHistoryDetailPage', () => {
     const empty = await openPage(undefined);
     empty.http.verify();
     empty.page.ionViewDidEnter();
-    expect(empty.pop).toHaveBeenCalledTimes(1);
+    expect(empty.nav.calls).toEqual(['pop']);
   });
 });

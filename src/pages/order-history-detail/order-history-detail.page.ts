@@ -3,8 +3,9 @@ import { OrderRecord } from '../../services/orders/order-answers';
 import { OrdersService } from '../../services/orders/orders.service';
 import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { orderStateOf } from './order-state';
 
 /** What the history hands the detail: the very record of its row. */
@@ -22,20 +23,15 @@ export interface OrderDetailParams {
   templateUrl: './order-history-detail.page.html',
   styleUrl: './order-history-detail.page.scss',
   standalone: false,
-  providers: [OrdersService, UserService, TabletGridWatcher],
+  providers: [OrdersService, UserService],
 })
-export class OrderHistoryDetailPage implements OnInit, NavigationTarget<OrderDetailParams> {
+export class OrderHistoryDetailPage extends TabletGridPage implements OnInit, NavigationTarget<OrderDetailParams> {
   private readonly ordersService = inject(OrdersService);
   private readonly nav = inject(NavigationService);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
 
   navData?: OrderDetailParams;
   order?: OrderRecord;
-
-  protected get tablet_grid(): boolean {
-    return this.grid.value === true;
-  }
 
   ngOnInit(): void {
     this.order = this.navData?.order;
@@ -45,7 +41,7 @@ export class OrderHistoryDetailPage implements OnInit, NavigationTarget<OrderDet
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Orden detalle');
+    this.bus.publish(NAV_SET_PAGE, 'Orden detalle');
   }
 
   /** Opened from a link there is no order to show. */

@@ -1,11 +1,14 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { OrderRecord } from '../../services/orders/order-answers';
-import { CLIENT_TOKEN, serviceHarness } from '../../services/testing/service-harness';
+import { CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { PagedList } from '../../shared/paging/paged-list';
+import { FakeDialogs } from '../../testing/fake-dialogs';
+import { FakeNavigation } from '../../testing/fake-navigation';
 import { historyOrder } from '../../testing/history-order';
 import { ModalBusquedaOrderPage } from '../modal-busqueda-order/modal-busqueda-order.page';
 import { ModalBusquedaOrderPageModule } from '../modal-busqueda-order/modal-busqueda-order.module';
@@ -16,25 +19,18 @@ import { OrdersPageModule } from './orders.module';
 const order = historyOrder;
 
 function openPage() {
-  const push = vi.fn(async () => true);
-  const ranges: unknown[] = [];
-  const opened: Array<{ component: unknown; props: unknown }> = [];
-  const dialogs = {
-    open: async (component: unknown, props: unknown) => {
-      opened.push({ component, props });
-      return { closed: Promise.resolve(ranges.shift()) };
-    },
-  };
+  const nav = new FakeNavigation();
+  const dialogs = new FakeDialogs();
   const harness = serviceHarness(
     'client',
     [
-      { provide: NavigationService, useValue: { push, canGoBack: async () => true } },
+      { provide: NavigationService, useValue: nav },
       { provide: DialogService, useValue: dialogs },
     ],
     [OrdersPageModule, ModalBusquedaOrderPageModule],
   );
   const titles: unknown[] = [];
-  TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+  TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
   const fixture = TestBed.createComponent(OrdersPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -56,7 +52,7 @@ function openPage() {
     http.match(() => true).map((request) => ({ request, params: atob(request.request.headers.get('mydata') ?? '') }));
   const page = fixture.componentInstance;
   const list = (page as unknown as { list: PagedList<OrderRow, OrderRecord> }).list;
-  return { ...harness, page, list, element, texts, rows, pending, push, ranges, opened, titles, http };
+  return { ...harness, page, list, element, texts, rows, pending, nav, dialogs, titles, http };
 }
 
 const answer = (...orders: OrderRecord[]) => ({ error: false, data: orders });
@@ -87,24 +83,24 @@ describe('OrdersPage', () => {
   });
 
   it('pushes the detail with the very record of an app order, once for a double tap, and nothing for another order', async () => {
-    const { pending, page, push, texts } = openPage();
+    const { pending, page, nav, texts } = openPage();
     const app = order(1);
     const other = order(2, { es_app: 0 });
     pending()[0].request.flush(JSON.stringify(answer(app, other)));
     texts('.order-row');
     await Promise.all([page.orderHistoryDetail(app), page.orderHistoryDetail(app)]);
     await page.orderHistoryDetail(other);
-    expect(push.mock.calls).toEqual([['OrderHistoryDetailPage', { order: app }]]);
-    expect(((push.mock.calls[0] as unknown[])[1] as { order: OrderRecord }).order).toBe(app);
+    expect(nav.pushed).toEqual([['OrderHistoryDetailPage', { order: app }]]);
+    expect((nav.pushed[0][1] as { order: OrderRecord }).order).toBe(app);
   });
 
   it('filters by the range the dialog hands back, a second range replacing the first', async () => {
-    const { pending, page, ranges, opened, texts } = openPage();
+    const { pending, page, dialogs, texts } = openPage();
     pending()[0].request.flush(JSON.stringify(answer(order(1), order(2))));
-    ranges.push({ desde: '2018-3-3', hasta: '2018-4-15' }, { desde: '2019-1-1', hasta: '2019-1-1' });
+    dialogs.closesWith = { desde: '2018-3-3', hasta: '2018-4-15' };
 
     await page.openFilter();
-    expect(opened).toEqual([{ component: ModalBusquedaOrderPage, props: { params: [['id_cliente', '0001001']] } }]);
+    expect(dialogs.opened).toEqual([{ component: ModalBusquedaOrderPage, props: { params: [['id_cliente', '0001001']] } }]);
     expect(texts('.order-row, ion-button.filter')).toEqual([]);
     const [filtered] = pending();
     expect(JSON.parse(filtered.params).filters).toEqual([
@@ -114,8 +110,9 @@ describe('OrdersPage', () => {
     filtered.request.flush(JSON.stringify(answer(order(7))));
     expect(texts('.order-heading')).toEqual(['30/11/26 (#W7)']);
 
+    dialogs.closesWith = { desde: '2019-1-1', hasta: '2019-1-1' };
     await page.openFilter();
-    expect((opened[1].props as { params: unknown }).params).toEqual([
+    expect(dialogs.opened[1].props?.['params']).toEqual([
       ['id_cliente', '0001001'],
       ['fecha_creacion', '2018-3-3', '2018-4-15'],
     ]);
@@ -126,11 +123,11 @@ describe('OrdersPage', () => {
   });
 
   it('drops a next page asked before a filter, whatever its answer arrives after', async () => {
-    const { pending, page, list, ranges, texts } = openPage();
+    const { pending, page, list, dialogs, texts } = openPage();
     pending()[0].request.flush(JSON.stringify(answer(order(1), order(2))));
     const done = vi.fn();
     list.loadNext(done);
-    ranges.push({ desde: '2018-3-3', hasta: '2018-4-15' });
+    dialogs.closesWith = { desde: '2018-3-3', hasta: '2018-4-15' };
     await page.openFilter();
     const [late, filtered] = pending();
     expect([JSON.parse(late.params).offset, JSON.parse(filtered.params).offset]).toEqual([1, undefined]);
@@ -146,9 +143,9 @@ describe('OrdersPage', () => {
     ['finds no order: the empty text and no "Filtrar"', answer(), ['No se han encontrado productos.'], false],
     ['is refused: "Filtrar" stays', { error: true, message: 'no' }, ['No se han encontrado productos.', 'Filtrar'], true],
   ])('a filter that %s', async (_name, body, shown, hasOrders) => {
-    const { pending, page, ranges, texts } = openPage();
+    const { pending, page, dialogs, texts } = openPage();
     pending()[0].request.flush(JSON.stringify(answer(order(1))));
-    ranges.push({ desde: '2018-3-3', hasta: '2018-4-15' });
+    dialogs.closesWith = { desde: '2018-3-3', hasta: '2018-4-15' };
     await page.openFilter();
     pending()[0].request.flush(JSON.stringify(body));
     expect(texts('.list-empty, ion-button.filter, .order-row')).toEqual(shown);
@@ -156,9 +153,9 @@ describe('OrdersPage', () => {
   });
 
   it('changes nothing when the dialog closes without a range', async () => {
-    const { pending, page, ranges, texts, http } = openPage();
+    const { pending, page, dialogs, texts, http } = openPage();
     pending()[0].request.flush(JSON.stringify(answer(order(1))));
-    ranges.push(undefined);
+    dialogs.closesWith = undefined;
     await page.openFilter();
     http.verify();
     expect(texts('.order-heading')).toEqual(['30/11/26 (#W1)']);

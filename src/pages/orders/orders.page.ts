@@ -4,9 +4,10 @@ import { OrdersService } from '../../services/orders/orders.service';
 import { UserService } from '../../services/user/user.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { PageRegistry } from '../../shared/navigation/page-registry';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { PagedList } from '../../shared/paging/paged-list';
 import { clientFilters, isDateRange, OrderFilters, withDateRange } from './order-filters';
 import { OrderRow, opensDetail, prepareOrderRow } from './order-row';
@@ -20,16 +21,15 @@ import { OrderRow, opensDetail, prepareOrderRow } from './order-row';
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
   standalone: false,
-  providers: [OrdersService, UserService, TabletGridWatcher],
+  providers: [OrdersService, UserService],
 })
-export class OrdersPage implements OnInit {
+export class OrdersPage extends TabletGridPage implements OnInit {
   private readonly ordersService = inject(OrdersService);
   private readonly userService = inject(UserService);
   private readonly dialogs = inject(DialogService);
   private readonly registry = inject(PageRegistry);
   private readonly nav = inject(NavigationService);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
 
   search_param: OrderFilters = clientFilters(this.sessionClient());
   protected readonly list = new PagedList<OrderRow, OrderRecord>(
@@ -41,10 +41,6 @@ export class OrdersPage implements OnInit {
   /** The filter dialog or the detail is on its way: a second tap opens nothing more. */
   private opening = false;
 
-  protected get tablet_grid(): boolean {
-    return this.grid.value === true;
-  }
-
   get hasOrders(): boolean {
     return this.list.hasRows || (this.filtered && (this.list.refused || this.list.failed));
   }
@@ -54,7 +50,7 @@ export class OrdersPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Consultar Pedidos');
+    this.bus.publish(NAV_SET_PAGE, 'Consultar Pedidos');
   }
 
   async openFilter(): Promise<void> {

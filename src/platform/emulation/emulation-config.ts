@@ -3,6 +3,9 @@ import { environment } from '../../environments/environment';
 /** One scripted answer of the emulated barcode scanner. */
 export type ScriptedScan = { text: string } | { cancelled: true } | { error: string };
 
+/** Outward actions an emulated device can be told to fail. */
+export type FailingAction = 'dial';
+
 /** How the browser pretends to be a device. Set by tests before the app loads. */
 export interface EmulationConfig {
   /** Act as an app installed on a device (opens the local store, tablet layouts). */
@@ -13,6 +16,8 @@ export interface EmulationConfig {
   /** Milliseconds before the unique-device-id service answers. */
   uniqueIdDelayMs: number;
   scans: ScriptedScan[];
+  /** Outward actions that fail on this device (after being recorded). */
+  failing: FailingAction[];
 }
 
 export const EMULATION_STORAGE_KEY = 'veko-device-emulation';
@@ -23,6 +28,7 @@ const DEFAULTS: EmulationConfig = {
   uuid: 'emulated-device-0001',
   uniqueIdDelayMs: 0,
   scans: [],
+  failing: [],
 };
 
 /**
@@ -42,7 +48,12 @@ export function readEmulationConfig(storage: Pick<Storage, 'getItem'> | undefine
     if (!parsed || typeof parsed !== 'object') {
       return null;
     }
-    return { ...DEFAULTS, ...parsed, scans: Array.isArray(parsed.scans) ? parsed.scans : [] };
+    return {
+      ...DEFAULTS,
+      ...parsed,
+      scans: Array.isArray(parsed.scans) ? parsed.scans : [],
+      failing: Array.isArray(parsed.failing) ? parsed.failing : [],
+    };
   } catch {
     return null;
   }

@@ -7,10 +7,11 @@ type Answer = ApiResponse | 'fail';
 /** A list over scripted answers, recording the page numbers asked. */
 function scripted(...answers: Answer[]) {
   const asked: Array<number | false> = [];
-  const request = (page: number | false): Observable<ApiResponse> => {
+  // The scripted answers hold shapes the back-end should not send, as it may.
+  const request = (page: number | false): Observable<ApiResponse<Array<{ id: number }>>> => {
     asked.push(page);
     const answer = answers.shift() ?? { error: false, data: [] };
-    return answer === 'fail' ? throwError(() => new ApiFailure(500, 'boom')) : of(answer);
+    return answer === 'fail' ? throwError(() => new ApiFailure(500, 'boom')) : of(answer as ApiResponse<Array<{ id: number }>>);
   };
   const list = new PagedList<{ id: number; prepared: true }, { id: number }>(request, (item) => ({ ...item, prepared: true }));
   return { list, asked };
@@ -81,7 +82,7 @@ describe('PagedList', () => {
   });
 
   it('appends a page that answers late to the rows shown by then', () => {
-    const late = new Subject<ApiResponse>();
+    const late = new Subject<ApiResponse<Array<{ id: number }>>>();
     const list = new PagedList<{ id: number }, { id: number }>(
       (page) => (page === false ? of(rows(1)) : late),
       (item) => item,
@@ -94,11 +95,11 @@ describe('PagedList', () => {
   });
 
   it('drops the answers to the pages of an earlier query, which still end their loader', () => {
-    const pages = new Map<string, Subject<ApiResponse>>();
+    const pages = new Map<string, Subject<ApiResponse<Array<{ id: number }>>>>();
     let query = 'all';
     const list = new PagedList<{ id: number }, { id: number }>(
       (page) => {
-        const answer = new Subject<ApiResponse>();
+        const answer = new Subject<ApiResponse<Array<{ id: number }>>>();
         pages.set(`${query} ${page}`, answer);
         return answer;
       },
@@ -122,8 +123,8 @@ describe('PagedList', () => {
   });
 
   it('keeps the answer of the newest first page when an earlier one answers after it', () => {
-    const first = new Subject<ApiResponse>();
-    const second = new Subject<ApiResponse>();
+    const first = new Subject<ApiResponse<Array<{ id: number }>>>();
+    const second = new Subject<ApiResponse<Array<{ id: number }>>>();
     const answers = [first, second];
     const list = new PagedList<{ id: number }, { id: number }>(
       () => answers.shift()!,
