@@ -13,6 +13,7 @@ import { OrderHistoryDetailPageModule } from '../pages/order-history-detail/orde
 import { OrdersPageModule } from '../pages/orders/orders.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
+import { OffersPageModule } from '../pages/offers/offers.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
 import { VazazedPageModule } from '../pages/vazazed/vazazed.module';
@@ -31,6 +32,7 @@ export const PAGE_MODULES: Type<unknown>[] = [
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
   VazazedPageModule,
+  OffersPageModule,
   AboutPageModule,
   AccountPageModule,
   ModalBusquedaOrderPageModule,

@@ -12,7 +12,10 @@ import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
+import { FakeBackButton } from '../../testing/fake-back-button';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeNavigation } from '../../testing/fake-navigation';
+import { FakeToasts } from '../../testing/fake-overlays';
 import { AboutPageModule } from './about.module';
 import { AboutPage } from './about.page';
 
@@ -32,12 +35,6 @@ interface Options {
   version?: Promise<string>;
 }
 
-interface BackAction {
-  priority: number;
-  run: (passOn: () => void) => void;
-  removed: boolean;
-}
-
 async function showPage(options: Options = {}) {
   const storage = new MemoryKeyValueStorage();
   if (options.session) {
@@ -45,9 +42,9 @@ async function showPage(options: Options = {}) {
   }
   const opened: Array<[string, string]> = [];
   const dialled: string[] = [];
-  const toasts: Array<[string, number]> = [];
-  const nav: Array<[string, unknown]> = [];
-  const backActions: BackAction[] = [];
+  const toasts = new FakeToasts();
+  const nav = new FakeNavigation();
+  const back = new FakeBackButton();
   TestBed.configureTestingModule({
     imports: [AboutPageModule],
     providers: [
@@ -73,27 +70,9 @@ async function showPage(options: Options = {}) {
         },
       },
       { provide: AppVersion, useValue: { getVersionNumber: () => options.version ?? Promise.resolve('2.4.1') } },
-      { provide: Toasts, useValue: { show: async (message: string, ms: number) => void toasts.push([message, ms]) } },
-      {
-        provide: NavigationService,
-        useValue: {
-          push: async (name: string, params: unknown) => nav.push(['push', name, params] as never),
-          pop: async () => nav.push(['pop', undefined]),
-          canGoBack: async () => true,
-        },
-      },
-      {
-        provide: Platform,
-        useValue: {
-          backButton: {
-            subscribeWithPriority: (priority: number, run: BackAction['run']) => {
-              const action: BackAction = { priority, run, removed: false };
-              backActions.push(action);
-              return { unsubscribe: () => (action.removed = true) };
-            },
-          },
-        },
-      },
+      { provide: Toasts, useValue: toasts },
+      { provide: NavigationService, useValue: nav },
+      { provide: Platform, useValue: back.asPlatform() },
     ],
   });
   const fixture = TestBed.createComponent(AboutPage);
@@ -103,7 +82,7 @@ async function showPage(options: Options = {}) {
   const element = fixture.nativeElement as HTMLElement;
   const entry = (name: string) => element.querySelector<HTMLElement>(`.entry-${name}`);
   const lines = (name: string) => Array.from(entry(name)?.querySelectorAll('h3, p') ?? []).map((line) => line.textContent?.trim());
-  return { fixture, page: fixture.componentInstance, element, entry, lines, opened, dialled, toasts, nav, backActions };
+  return { fixture, page: fixture.componentInstance, element, entry, lines, opened, dialled, toasts, nav, back };
 }
 
 const client = (sucursal: unknown) => ({
@@ -183,7 +162,7 @@ describe('AboutPage', () => {
     const shown = await showPage({ session, dialFails });
     shown.entry('phone')!.click();
     await shown.fixture.whenStable();
-    expect([shown.dialled, shown.toasts]).toEqual([dialled, toasts]);
+    expect([shown.dialled, shown.toasts.shown]).toEqual([dialled, toasts]);
   });
 
   it('the WhatsApp entry opens the chat of the branch number', async () => {
@@ -195,7 +174,7 @@ describe('AboutPage', () => {
   it('the map entry pushes the single-location map with the branch zone', async () => {
     const { entry, nav } = await showPage({ session: client('2') });
     entry('map')!.click();
-    expect(nav).toEqual([['push', 'ModalGmapPage', { multiple: false, gmapdata: AppConfig.MAPS_ZONES()[2] }]]);
+    expect(nav.pushed).toEqual([['ModalGmapPage', { multiple: false, gmapdata: AppConfig.MAPS_ZONES()[2] }]]);
   });
 
   describe('the version', () => {
@@ -244,28 +223,13 @@ describe('AboutPage', () => {
     expect(element.querySelector('.about-title')?.textContent).toBe('Acerca');
   });
 
-  describe('back action', () => {
-    it('pops the page at priority 101 until the page is left', async () => {
-      const { page, backActions, nav } = await showPage();
-      expect(backActions.map((a) => [a.priority, a.removed])).toEqual([[101, false]]);
-      backActions[0].run(() => nav.push(['passed on', undefined]));
-      page.ionViewWillLeave();
-      page.ionViewWillEnter();
-      expect(nav).toEqual([['pop', undefined]]);
-      expect(backActions.map((a) => [a.priority, a.removed])).toEqual([[101, true]]);
-    });
-
-    it('passes the press on while an overlay is open', async () => {
-      const { backActions, nav } = await showPage();
-      const alert = Object.assign(document.createElement('ion-alert'), { overlayIndex: 1 });
-      document.body.append(alert);
-      try {
-        backActions[0].run(() => nav.push(['passed on', undefined]));
-      } finally {
-        alert.remove();
-      }
-      expect(nav).toEqual([['passed on', undefined]]);
-    });
+  it('goes back one page by its own back action until it is left, then leaves the press to the shell', async () => {
+    const { page, back, nav } = await showPage();
+    expect(back.priorities()).toEqual([101]);
+    back.press();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect([nav.calls, back.priorities()]).toEqual([['pop'], []]);
   });
 
   it('publishes its title each time it becomes active', async () => {

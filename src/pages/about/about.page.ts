@@ -1,18 +1,16 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Component, inject, OnInit } from '@angular/core';
 import { AppConfig, MapZone } from '../../config/app-config';
 import { AppVersion } from '../../platform/app-version';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Dialler } from '../../platform/dialler';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { UserService } from '../../services/user/user.service';
+import { installOwnBackAction } from '../../shared/back-button/own-back-action';
 import { MapRequest } from '../../shared/catalogue/map-request';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
-import { topOverlayKind } from '../../shared/overlays/top-overlay';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import {
   BranchEntries,
@@ -28,7 +26,6 @@ import {
   zonesOf,
 } from './contact-entries';
 
-const BACK_PRIORITY = 101;
 const DIALLER_TOAST_MS = 10000;
 
 /** The contact page of the user's branch: mail, site, phone, WhatsApp, map and the app's version. */
@@ -39,17 +36,17 @@ const DIALLER_TOAST_MS = 10000;
   standalone: false,
   providers: [UserService],
 })
-export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
+export class AboutPage extends TabletGridPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly platform = inject(DevicePlatform);
-  private readonly ionic = inject(Platform);
   private readonly browser = inject(InAppBrowser);
   private readonly dialler = inject(Dialler);
   private readonly appVersion = inject(AppVersion);
   private readonly nav = inject(NavigationService);
   private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
-  private backAction?: Subscription;
+  /** Goes back one page while the page is shown for the first time; the shell's action does the same after. */
+  private readonly backAction = installOwnBackAction(() => void this.nav.pop());
 
   readonly sucursal = sucursalOf(this.userService.getSession());
   readonly url_string = shownSiteAddress(AppConfig.SITE_URL());
@@ -58,14 +55,6 @@ export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
   _version?: string;
 
   ngOnInit(): void {
-    this.backAction = this.ionic.backButton.subscribeWithPriority(BACK_PRIORITY, (passOn) => {
-      // An open overlay or side menu takes the press before the page does.
-      if (topOverlayKind() || document.querySelector('ion-menu.show-menu')) {
-        passOn();
-      } else {
-        void this.nav.pop();
-      }
-    });
     void this.platform.ready().then(() => {
       this.zones = zonesOf(this.sucursal);
       if (AppConfig.local()) {
@@ -85,11 +74,7 @@ export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
 
   /** Once left, the page's own back action is gone; the shell's pops it the same way. */
   ionViewWillLeave(): void {
-    this.removeBackAction();
-  }
-
-  ngOnDestroy(): void {
-    this.removeBackAction();
+    this.backAction.remove();
   }
 
   openMail(): void {
@@ -124,10 +109,5 @@ export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
 
   showToast(message: string): Promise<void> {
     return this.toasts.show(message, DIALLER_TOAST_MS, 'toast-lines');
-  }
-
-  private removeBackAction(): void {
-    this.backAction?.unsubscribe();
-    this.backAction = undefined;
   }
 }
