@@ -12,7 +12,10 @@ import { ModalBusquedaOrderPageModule } from '../pages/modal-busqueda-order/moda
 import { OrderHistoryDetailPageModule } from '../pages/order-history-detail/order-history-detail.module';
 import { OrdersPageModule } from '../pages/orders/orders.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
+import { ModalBasesLocalesPageModule } from '../pages/modal-bases-locales/modal-bases-locales.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
+import { ModalGmapPageModule } from '../pages/modal-gmap/modal-gmap.module';
+import { ModalProgramaPageModule } from '../pages/modal-programa/modal-programa.module';
 import { OffersPageModule } from '../pages/offers/offers.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
@@ -34,6 +37,9 @@ export const PAGE_MODULES: Type<unknown>[] = [
   VazazedPageModule,
   OffersPageModule,
   AboutPageModule,
+  ModalGmapPageModule,
+  ModalBasesLocalesPageModule,
+  ModalProgramaPageModule,
   AccountPageModule,
   ModalBusquedaOrderPageModule,
   OrdersPageModule,
