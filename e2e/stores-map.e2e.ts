@@ -36,10 +36,18 @@ const VISITOR = { lat: -34.6065, lng: -58.4392 };
 const HEAD_OFFICE = { lat: -34.6083, lng: -58.437 };
 
 let outside: string[] = [];
+let logs: string[] = [];
 test.beforeEach(async ({ page, demo }) => {
   outside = await keepRequestsLocal(page, demo);
+  logs = [];
+  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
 });
-test.afterEach(() => {
+// Playwright reads a hook's fixtures from this pattern, and this hook needs none
+// eslint-disable-next-line no-empty-pattern
+test.afterEach(async ({}, testInfo) => {
+  if (testInfo.status !== testInfo.expectedStatus) {
+    await testInfo.attach('console', { body: logs.join('\n'), contentType: 'text/plain' });
+  }
   expect(outside, 'requests that left the machine').toEqual([]);
 });
 
