@@ -3,16 +3,19 @@ import { Platform } from '@ionic/angular';
 import { AppConfig } from '../../config/app-config';
 import { ScreenFacts } from '../../config/tablet-grid';
 import { AppVersion } from '../../platform/app-version';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Dialler } from '../../platform/dialler';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
+import { OpenOverlays } from '../../shared/overlays/open-overlays';
 import { Toasts } from '../../shared/overlays/toasts';
+import { FakeBackButton } from '../../testing/fake-back-button';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeNavigation } from '../../testing/fake-navigation';
+import { FakeToasts } from '../../testing/fake-overlays';
+import { serviceHarness } from '../../testing/service-harness';
 import { AboutPageModule } from './about.module';
 import { AboutPage } from './about.page';
 
@@ -32,27 +35,16 @@ interface Options {
   version?: Promise<string>;
 }
 
-interface BackAction {
-  priority: number;
-  run: (passOn: () => void) => void;
-  removed: boolean;
-}
-
 async function showPage(options: Options = {}) {
-  const storage = new MemoryKeyValueStorage();
-  if (options.session) {
-    storage.setItem(AppConfig.SESSION_KEY(), JSON.stringify([options.session]));
-  }
   const opened: Array<[string, string]> = [];
   const dialled: string[] = [];
-  const toasts: Array<[string, number]> = [];
-  const nav: Array<[string, unknown]> = [];
-  const backActions: BackAction[] = [];
-  TestBed.configureTestingModule({
-    imports: [AboutPageModule],
-    providers: [
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useClass: MemoryCredentialStore },
+  const toasts = new FakeToasts();
+  const nav = new FakeNavigation();
+  const back = new FakeBackButton();
+  const overlays = { covered: false, coverPage: async () => overlays.covered };
+  const { storage } = serviceHarness(
+    'none',
+    [
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(options.facts ?? ANDROID_PHONE) },
       {
         provide: InAppBrowser,
@@ -73,29 +65,16 @@ async function showPage(options: Options = {}) {
         },
       },
       { provide: AppVersion, useValue: { getVersionNumber: () => options.version ?? Promise.resolve('2.4.1') } },
-      { provide: Toasts, useValue: { show: async (message: string, ms: number) => void toasts.push([message, ms]) } },
-      {
-        provide: NavigationService,
-        useValue: {
-          push: async (name: string, params: unknown) => nav.push(['push', name, params] as never),
-          pop: async () => nav.push(['pop', undefined]),
-          canGoBack: async () => true,
-        },
-      },
-      {
-        provide: Platform,
-        useValue: {
-          backButton: {
-            subscribeWithPriority: (priority: number, run: BackAction['run']) => {
-              const action: BackAction = { priority, run, removed: false };
-              backActions.push(action);
-              return { unsubscribe: () => (action.removed = true) };
-            },
-          },
-        },
-      },
+      { provide: Toasts, useValue: toasts },
+      { provide: NavigationService, useValue: nav },
+      { provide: Platform, useValue: back.asPlatform() },
+      { provide: OpenOverlays, useValue: overlays },
     ],
-  });
+    [AboutPageModule],
+  );
+  if (options.session) {
+    storage.setItem(AppConfig.SESSION_KEY(), JSON.stringify([options.session]));
+  }
   const fixture = TestBed.createComponent(AboutPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -103,7 +82,7 @@ async function showPage(options: Options = {}) {
   const element = fixture.nativeElement as HTMLElement;
   const entry = (name: string) => element.querySelector<HTMLElement>(`.entry-${name}`);
   const lines = (name: string) => Array.from(entry(name)?.querySelectorAll('h3, p') ?? []).map((line) => line.textContent?.trim());
-  return { fixture, page: fixture.componentInstance, element, entry, lines, opened, dialled, toasts, nav, backActions };
+  return { fixture, page: fixture.componentInstance, element, entry, lines, opened, dialled, toasts: toasts.shown, nav, back, overlays };
 }
 
 const client = (sucursal: unknown) => ({
@@ -195,7 +174,7 @@ describe('AboutPage', () => {
   it('the map entry pushes the single-location map with the branch zone', async () => {
     const { entry, nav } = await showPage({ session: client('2') });
     entry('map')!.click();
-    expect(nav).toEqual([['push', 'ModalGmapPage', { multiple: false, gmapdata: AppConfig.MAPS_ZONES()[2] }]]);
+    expect(nav.pushed).toEqual([['ModalGmapPage', { multiple: false, gmapdata: AppConfig.MAPS_ZONES()[2] }]]);
   });
 
   describe('the version', () => {
@@ -246,25 +225,23 @@ describe('AboutPage', () => {
 
   describe('back action', () => {
     it('pops the page at priority 101 until the page is left', async () => {
-      const { page, backActions, nav } = await showPage();
-      expect(backActions.map((a) => [a.priority, a.removed])).toEqual([[101, false]]);
-      backActions[0].run(() => nav.push(['passed on', undefined]));
+      const { page, back, nav } = await showPage();
+      expect(back.priorities()).toEqual([101]);
+      back.press();
+      await vi.waitFor(() => expect(nav.calls).toEqual(['pop']));
       page.ionViewWillLeave();
       page.ionViewWillEnter();
-      expect(nav).toEqual([['pop', undefined]]);
-      expect(backActions.map((a) => [a.priority, a.removed])).toEqual([[101, true]]);
+      expect(back.priorities()).toEqual([]);
     });
 
-    it('passes the press on while an overlay is open', async () => {
-      const { backActions, nav } = await showPage();
-      const alert = Object.assign(document.createElement('ion-alert'), { overlayIndex: 1 });
-      document.body.append(alert);
-      try {
-        backActions[0].run(() => nav.push(['passed on', undefined]));
-      } finally {
-        alert.remove();
-      }
-      expect(nav).toEqual([['passed on', undefined]]);
+    it('passes the press on while an overlay or the side menu is open', async () => {
+      const { back, nav, overlays } = await showPage();
+      overlays.covered = true;
+      const shell = vi.fn();
+      back.backButton.subscribeWithPriority(0, shell);
+      back.press();
+      await vi.waitFor(() => expect(shell).toHaveBeenCalledTimes(1));
+      expect(nav.calls).toEqual([]);
     });
   });
 

@@ -1,6 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Component, inject, OnInit } from '@angular/core';
 import { AppConfig, MapZone } from '../../config/app-config';
 import { AppVersion } from '../../platform/app-version';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -12,7 +10,8 @@ import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
-import { topOverlayKind } from '../../shared/overlays/top-overlay';
+import { OpenOverlays } from '../../shared/overlays/open-overlays';
+import { installOwnBackAction } from '../../shared/back-button/own-back-action';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import {
   BranchEntries,
@@ -28,7 +27,6 @@ import {
   zonesOf,
 } from './contact-entries';
 
-const BACK_PRIORITY = 101;
 const DIALLER_TOAST_MS = 10000;
 
 /** The contact page of the user's branch: mail, site, phone, WhatsApp, map and the app's version. */
@@ -39,17 +37,18 @@ const DIALLER_TOAST_MS = 10000;
   standalone: false,
   providers: [UserService],
 })
-export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
+export class AboutPage extends TabletGridPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly platform = inject(DevicePlatform);
-  private readonly ionic = inject(Platform);
   private readonly browser = inject(InAppBrowser);
   private readonly dialler = inject(Dialler);
   private readonly appVersion = inject(AppVersion);
   private readonly nav = inject(NavigationService);
   private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
-  private backAction?: Subscription;
+  private readonly overlays = inject(OpenOverlays);
+  /** Goes back one page, unless an overlay or the side menu is open: they take the press first. */
+  private readonly backAction = installOwnBackAction((passOn) => this.goBackUnlessCovered(passOn));
 
   readonly sucursal = sucursalOf(this.userService.getSession());
   readonly url_string = shownSiteAddress(AppConfig.SITE_URL());
@@ -58,14 +57,6 @@ export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
   _version?: string;
 
   ngOnInit(): void {
-    this.backAction = this.ionic.backButton.subscribeWithPriority(BACK_PRIORITY, (passOn) => {
-      // An open overlay or side menu takes the press before the page does.
-      if (topOverlayKind() || document.querySelector('ion-menu.show-menu')) {
-        passOn();
-      } else {
-        void this.nav.pop();
-      }
-    });
     void this.platform.ready().then(() => {
       this.zones = zonesOf(this.sucursal);
       if (AppConfig.local()) {
@@ -85,11 +76,7 @@ export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
 
   /** Once left, the page's own back action is gone; the shell's pops it the same way. */
   ionViewWillLeave(): void {
-    this.removeBackAction();
-  }
-
-  ngOnDestroy(): void {
-    this.removeBackAction();
+    this.backAction.remove();
   }
 
   openMail(): void {
@@ -126,8 +113,11 @@ export class AboutPage extends TabletGridPage implements OnInit, OnDestroy {
     return this.toasts.show(message, DIALLER_TOAST_MS, 'toast-lines');
   }
 
-  private removeBackAction(): void {
-    this.backAction?.unsubscribe();
-    this.backAction = undefined;
+  private async goBackUnlessCovered(passOn: () => void): Promise<void> {
+    if (await this.overlays.coverPage()) {
+      passOn();
+    } else {
+      await this.nav.pop();
+    }
   }
 }
