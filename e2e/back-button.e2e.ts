@@ -6,9 +6,12 @@ import { signInAsClient } from './sign-in';
 /** Presents an alert through the page framework's own element. */
 async function presentAlert(page: Page, header: string): Promise<void> {
   await page.evaluate(async (text) => {
-    const alert = Object.assign(document.createElement('ion-alert'), { header: text, buttons: ['Aceptar'] });
+    const alert = Object.assign(document.createElement('ion-alert') as HTMLElement & { present(): Promise<void> }, {
+      header: text,
+      buttons: ['Aceptar'],
+    });
     document.querySelector('ion-app')!.appendChild(alert);
-    await (alert as HTMLElement & { present(): Promise<void> }).present();
+    await alert.present();
   }, header);
 }
 

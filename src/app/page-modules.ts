@@ -9,6 +9,7 @@ import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
+import { OffersPageModule } from '../pages/offers/offers.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
 import { VazazedPageModule } from '../pages/vazazed/vazazed.module';
@@ -27,5 +28,6 @@ export const PAGE_MODULES: Type<unknown>[] = [
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
   VazazedPageModule,
+  OffersPageModule,
   AboutPageModule,
 ];

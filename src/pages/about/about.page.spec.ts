@@ -82,7 +82,7 @@ async function showPage(options: Options = {}) {
   const element = fixture.nativeElement as HTMLElement;
   const entry = (name: string) => element.querySelector<HTMLElement>(`.entry-${name}`);
   const lines = (name: string) => Array.from(entry(name)?.querySelectorAll('h3, p') ?? []).map((line) => line.textContent?.trim());
-  return { fixture, page: fixture.componentInstance, element, entry, lines, opened, dialled, toasts: toasts.shown, nav, back, overlays };
+  return { fixture, page: fixture.componentInstance, element, entry, lines, opened, dialled, toasts, nav, back, overlays };
 }
 
 const client = (sucursal: unknown) => ({
@@ -162,7 +162,7 @@ describe('AboutPage', () => {
     const shown = await showPage({ session, dialFails });
     shown.entry('phone')!.click();
     await shown.fixture.whenStable();
-    expect([shown.dialled, shown.toasts]).toEqual([dialled, toasts]);
+    expect([shown.dialled, shown.toasts.shown]).toEqual([dialled, toasts]);
   });
 
   it('the WhatsApp entry opens the chat of the branch number', async () => {

@@ -5,13 +5,13 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { Dialler } from '../../platform/dialler';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { UserService } from '../../services/user/user.service';
+import { installOwnBackAction } from '../../shared/back-button/own-back-action';
 import { MapRequest } from '../../shared/catalogue/map-request';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
 import { OpenOverlays } from '../../shared/overlays/open-overlays';
-import { installOwnBackAction } from '../../shared/back-button/own-back-action';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import {
   BranchEntries,
