@@ -14,7 +14,7 @@ import { SitePageOpener } from '../shared/site-pages/site-page-opener';
 import { topOverlayKind } from '../shared/overlays/top-overlay';
 import { rootBackStep } from './back-button';
 import { deepLinkOf } from './deep-links';
-import { clientMenu, MenuEntry, visitorMenu, withAvailablePages } from './menu-entries';
+import { clientMenu, MenuEntry, showsEntry, visitorMenu, withAvailablePages } from './menu-entries';
 import { chooseRootPage, homePage } from './root-page';
 import { StartUpHooks } from './start-up-hooks';
 
@@ -97,8 +97,9 @@ export class MyApp implements AfterViewInit {
     }
   }
 
-  openPage(entry: MenuEntry): void {
-    if (this.page === entry.title || !entry.component) {
+  /** Pushes the entry's page, unless it is the page shown, with the same title and parameters. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    if (!entry.component || (this.page === entry.title && showsEntry(entry, await this.nav.activeView()))) {
       return;
     }
     void this.nav.push(entry.component, entry.params);
@@ -131,7 +132,7 @@ export class MyApp implements AfterViewInit {
     if (entry.data === 'external') {
       await this.openURL(entry.url ?? '');
     } else {
-      this.openPage(entry);
+      await this.openPage(entry);
     }
   }
 
