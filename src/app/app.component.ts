@@ -55,6 +55,7 @@ export class MyApp implements AfterViewInit {
   private pendingDeepLink = deepLinkOf(globalThis.location?.hash ?? '');
 
   constructor() {
+    this.userService.forgetSessionWithoutToken();
     this.initializeApp();
     void this.devicePlatform.ready().then(() => this.onPlatformReady());
     this.startUpHooks.runAtStart();
