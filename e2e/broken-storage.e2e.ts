@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
 import { expect, INSTRUCTIONS_DISMISSED, test } from './fixtures';
-import { lastParams } from './product-list';
-import { signInAsClient } from './sign-in';
+import { dismissToasts, lastParams, productList } from './product-list';
+import { searchPage } from './search-page';
+import { showLoginPage, signInAsClient } from './sign-in';
 
 /** Ways the protected credential entry of the session gets lost or broken on a device. */
 const BROKEN_CREDENTIALS = {
@@ -65,4 +66,87 @@ test.describe('a session whose token cannot be read', () => {
       await expect.poll(() => lastParams(demo, 'products')['token']).toBe(token);
     });
   }
+});
+
+const NOT_SAVED = 'No se ha podido guardar el valor en el dispositivo.';
+
+/** Fills the page's key-value storage to the last character, as a full phone leaves it. */
+async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const tryToStore = (key: string, value: string) => {
+      try {
+        localStorage.setItem(key, value);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    let count = 0;
+    for (let size = 1 << 20; size >= 1;) {
+      if (tryToStore(`veko-e2e-fill-${count}`, 'x'.repeat(size))) {
+        count += 1;
+      } else {
+        size = Math.floor(size / 2);
+      }
+    }
+    // the last few characters: the first entry grows one at a time until nothing fits
+    let grown = localStorage.getItem('veko-e2e-fill-0') ?? '';
+    while (tryToStore('veko-e2e-fill-0', `${grown}x`)) {
+      grown += 'x';
+    }
+  });
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+test.describe('full storage', () => {
+  test('a sign-in whose session cannot be stored says so and leaves "Ingresar" usable', async ({ page, emulate, openApp }) => {
+    await emulate();
+    await openApp();
+    const login = await showLoginPage(page);
+    await login.locator('input[placeholder="Nro de Cliente"]').fill('1001');
+    await login.locator('input[placeholder="Contraseña"]').fill('repuestos2026');
+    await fillStorage(page);
+    await login.locator('ion-button', { hasText: 'Ingresar' }).click();
+    await expect(toast(page, 'Ha ocurrido un error en el ingreso')).toBeVisible();
+    await expect(login.locator('ion-button', { hasText: 'Ingresar' }).locator('button')).toBeEnabled();
+    await expect(login.locator('ion-spinner')).toHaveCount(0);
+    await expect(page.locator('ion-menu .menu-logout')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile'))).toBeNull();
+  });
+
+  test('the "Oferta" tick and the search say the value was not saved; the search still runs', async ({ page, demo, openApp }) => {
+    await openApp({ storage: { ...INSTRUCTIONS_DISMISSED, 'veko-app-mobile-outlet': '1' } });
+    await productList(page).locator('common-footer-toolbar .footer-search').click();
+    const search = searchPage(page);
+    await expect(search.locator('.quick-search .tick-outlet')).toHaveClass(/checkbox-checked/);
+    await fillStorage(page);
+
+    await search.locator('.quick-search .tick-offer').click();
+    await expect(toast(page, NOT_SAVED)).toBeVisible();
+    await expect(search.locator('.quick-search .tick-offer')).not.toHaveClass(/checkbox-checked/);
+    expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile-offer'))).toBeNull();
+    await dismissToasts(page);
+
+    demo.state.received = [];
+    await search.locator('.quick-text input').fill('0986AF');
+    await search.locator('.quick-text input').press('Enter');
+    await expect(toast(page, NOT_SAVED)).toBeVisible();
+    await expect(page.locator('page-modal-busqueda')).toHaveCount(0);
+    await expect
+      .poll(() => JSON.stringify(lastParams(demo, 'products')['filters']))
+      .toBe('{"type":"quick","data":{"codigo_palabra":"0986AF","outlet":"1","mostrar_bosch":false}}');
+  });
+
+  test('"GUARDAR" on the markup page says the markup was not saved', async ({ page, openApp }) => {
+    await openApp({ hash: '#/markup', storage: { ...INSTRUCTIONS_DISMISSED, 'veko-app-mobile-markup': '{"markup":15}' } });
+    const markup = page.locator('page-markup');
+    await expect(markup.locator('ion-input input')).toHaveValue('15');
+    await fillStorage(page);
+    await markup.locator('ion-input input').fill('12.5');
+    await markup.locator('ion-button', { hasText: 'GUARDAR' }).click();
+    await expect(toast(page, NOT_SAVED)).toBeVisible();
+    await expect(toast(page, 'Markup actualizado correctamente')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile-markup'))).toBe('{"markup":15}');
+  });
 });

@@ -11,6 +11,7 @@ import { EventBus } from '../../shared/event-bus/event-bus';
 import { typedText } from '../../shared/forms/typed-text';
 import { Toasts } from '../../shared/overlays/toasts';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { writtenOnDevice } from '../../shared/storage/device-writes';
 import { SitePageOpener } from '../../shared/site-pages/site-page-opener';
 import { LoginModalCodePage } from '../login-modal-code/login-modal-code.page';
 import { isDeviceCode } from '../login-modal-code/device-code';
@@ -159,7 +160,9 @@ export class LoginPage {
   }
 
   private signIn(user: LoginUser, guest: boolean): void {
-    this.userService.setSession({ ...user, guest, location: user.sucursal });
+    if (!writtenOnDevice(() => this.userService.setSession({ ...user, guest, location: user.sucursal }))) {
+      return this.fail(SIGN_IN_FAILED);
+    }
     this.bus.publish('user:login');
     const name = guest ? '' : user.razonsocial;
     void this.toasts.show(name ? `Bienvenido ${name}` : 'Bienvenido', WELCOME_TOAST_MS);

@@ -4,6 +4,7 @@ import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { Toasts } from '../../shared/overlays/toasts';
 import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { DeviceWrites } from '../../shared/storage/device-writes';
 
 /** The percent the product page adds to the client's cost to show a sale price; kept on the device. */
 @Component({
@@ -16,6 +17,7 @@ import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher'
 export class MarkupPage {
   private readonly userService = inject(UserService);
   private readonly toasts = inject(Toasts);
+  private readonly deviceWrites = inject(DeviceWrites);
   private readonly bus = inject(EventBus);
   private readonly grid = inject(TabletGridWatcher);
 
@@ -32,7 +34,9 @@ export class MarkupPage {
 
   async doSaveMarkup(): Promise<void> {
     const typed = this.markup_group.value.markup;
-    this.userService.setMarkupConfig(typed === null || typed === undefined || typed === '' ? null : typed);
-    await this.toasts.show('Markup actualizado correctamente', 2000);
+    const markup = typed === null || typed === undefined || typed === '' ? null : typed;
+    if (this.deviceWrites.save(() => this.userService.setMarkupConfig(markup))) {
+      await this.toasts.show('Markup actualizado correctamente', 2000);
+    }
   }
 }
