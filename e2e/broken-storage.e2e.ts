@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import type { DemoServer } from '../server/demo-server';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
 import { expect, INSTRUCTIONS_DISMISSED, test } from './fixtures';
 import { dismissToasts, lastParams, productList } from './product-list';
@@ -148,5 +149,28 @@ test.describe('full storage', () => {
     await expect(toast(page, NOT_SAVED)).toBeVisible();
     await expect(toast(page, 'Markup actualizado correctamente')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile-markup'))).toBe('{"markup":15}');
+  });
+});
+
+test.describe('a device id that is not a short text', () => {
+  const uuidSent = (demo: DemoServer) => demo.state.received.filter((r) => r.endpoint === 'login').map((r) => r.params?.['uuid']);
+
+  test('an emulated device whose uuid is a number signs in with a new id', async ({ page, demo, emulate, openApp }) => {
+    await emulate({ uuid: 12345 as unknown as string });
+    await openApp();
+    const login = await showLoginPage(page);
+    await login.locator('input[placeholder="Nro de Cliente"]').fill('1001');
+    await login.locator('input[placeholder="Contraseña"]').fill('repuestos2026');
+    await login.locator('ion-button', { hasText: 'Ingresar' }).click();
+    await expect(page.locator('ion-modal page-login-modal-code')).toBeVisible();
+    expect(uuidSent(demo)).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+  });
+
+  test('a kept browser id of 2.5 MB is replaced by a new one', async ({ page, demo, openApp }) => {
+    await openApp({ storage: { 'veko-device-id': 'x'.repeat(2_500_000) } });
+    await signInAsClient(page, '1001');
+    const [sent] = uuidSent(demo);
+    expect(sent).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await page.evaluate(() => localStorage.getItem('veko-device-id'))).toBe(sent);
   });
 });
