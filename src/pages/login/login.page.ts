@@ -70,6 +70,8 @@ export class LoginPage {
   uuid?: string | null;
   disabled_button = false;
   showSpinner = false;
+  /** Counts sign-ins; an answer for an older one came after the user chose otherwise and is dropped. */
+  private attempt = 0;
 
   constructor() {
     void this.takeDeviceId();
@@ -86,6 +88,11 @@ export class LoginPage {
 
   ionViewWillEnter(): void {
     this.bus.publish('nav:setPage', 'Acceder');
+  }
+
+  /** Leaving the page ends a sign-in under way: nobody is signed in behind the user's back. */
+  ionViewWillLeave(): void {
+    this.dropSignIn();
   }
 
   protected typeNumber(event: Event): void {
@@ -108,7 +115,11 @@ export class LoginPage {
     if (this.password === undefined) {
       return this.fail('Debes ingresar tu contraseña.');
     }
+    const attempt = ++this.attempt;
     const answer = await answerOf(this.userService.signInUser(this.number, this.password, this.uuid));
+    if (attempt !== this.attempt) {
+      return;
+    }
     if (answer === FAILED) {
       return this.fail(SIGN_IN_FAILED);
     }
@@ -121,10 +132,11 @@ export class LoginPage {
     if (!isLoginUser(answer.data)) {
       return this.fail(SIGN_IN_FAILED);
     }
-    return this.confirmDevice(answer.data);
+    return this.confirmDevice(answer.data, attempt);
   }
 
   signInGuest(): void {
+    this.dropSignIn();
     this.userService.removeSession();
     this.signIn({ id: -1 }, true);
   }
@@ -138,13 +150,19 @@ export class LoginPage {
   }
 
   /** A new device: the e-mailed code, then the device check, then the sign-in with `user`. */
-  private async confirmDevice(user: LoginUser): Promise<void> {
+  private async confirmDevice(user: LoginUser, attempt: number): Promise<void> {
     const dialog = await this.dialogs.open<unknown>(LoginModalCodePage, { client: this.number }, 'dialog-narrow');
     const code = await dialog.closed;
+    if (attempt !== this.attempt) {
+      return;
+    }
     if (!isDeviceCode(code)) {
       return this.becomeIdle();
     }
     const check = await answerOf(this.userService.validateClientDevice(this.number, this.uuid, code));
+    if (attempt !== this.attempt) {
+      return;
+    }
     if (check === FAILED) {
       return this.fail(SIGN_IN_FAILED);
     }
@@ -170,6 +188,11 @@ export class LoginPage {
 
   private fail(message: string): void {
     void this.toasts.show(message, ERROR_TOAST_MS);
+    this.becomeIdle();
+  }
+
+  private dropSignIn(): void {
+    this.attempt += 1;
     this.becomeIdle();
   }
 
