@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, INSTRUCTIONS_DISMISSED, test } from './fixtures';
+import { fillSalespersonForm } from './salesperson-form';
 import { DEMO_PASSWORD, showLoginPage } from './sign-in';
 
 /**
@@ -44,4 +45,18 @@ test('a sign-in answer that comes after "Acceder como Invitado" signs nobody in'
   );
   const tokens = demo.state.received.filter((r) => r.endpoint === 'products').map((r) => String(r.params?.['token']));
   expect(tokens.filter((t) => t.startsWith('kx.'))).toEqual([]);
+});
+
+test('three quick taps on "Enviar" send the salesperson form once and show one toast', async ({ page, demo, openApp }) => {
+  demo.faults.add({ endpoint: 'send-solicitar-vendedor', kind: 'delay', delayMs: 1500, times: 1 });
+  await openApp({ hash: '#/form-donde-comprar', storage: INSTRUCTIONS_DISMISSED });
+  await fillSalespersonForm(page);
+  const send = page.locator('page-form-donde-comprar ion-button', { hasText: 'Enviar' });
+  await send.click();
+  await expect(send.locator('button')).toBeDisabled();
+  await send.click({ force: true });
+  await send.click({ force: true });
+  await expect(page.locator('ion-toast')).toHaveText('Datos enviados correctamente');
+  expect(demo.state.received.filter((r) => r.endpoint === 'send-solicitar-vendedor')).toHaveLength(1);
+  await expect(page.locator('ion-toast')).toHaveCount(1);
 });
