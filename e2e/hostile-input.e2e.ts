@@ -1,5 +1,6 @@
 import { expect, INSTRUCTIONS_DISMISSED, test } from './fixtures';
 import { productList } from './product-list';
+import { openProductFromList } from './product-page';
 import { searchPage } from './search-page';
 
 /** Half of a UTF-16 surrogate pair alone: no address can carry it. */
@@ -31,4 +32,18 @@ test.describe('a path value that cannot be percent-encoded', () => {
     await expect(alert.locator('.alert-message')).toHaveText('No se han encontrado productos');
     expect(demo.state.received.filter((r) => r.endpoint === 'barcode/<code>')).toEqual([]);
   });
+});
+
+test('the zoom viewer shows the default product image for an image address that is not http(s) or a picture', async ({ page, openApp }) => {
+  await page.route('**/app-api/products/90001', async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data[0].imagen_producto = 'javascript:window.injected=1';
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+  });
+  await openApp({ storage: INSTRUCTIONS_DISMISSED });
+  const product = await openProductFromList(page, 90001);
+  // the page's own image is refused by the sanitiser and shows nothing to tap, so the tap is sent to it
+  await product.locator('.product-image').dispatchEvent('click');
+  await expect(page.locator('.image-viewer img')).toHaveAttribute('src', 'assets/images/producto-mini.jpg');
+  expect(await page.evaluate(() => (window as Window & { injected?: number }).injected)).toBeUndefined();
 });
