@@ -2,11 +2,11 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson } from './http/answers';
 import { Fault, FaultRegistry } from './http/faults';
 import { readJsonBody } from './http/request-params';
-import { DemoState } from './state';
+import { DemoState, ProductChange } from './state';
 
 /**
  * What tests tell the demo and ask of it: faults per endpoint, a fresh state, the
- * e-mailed device codes, and the requests as received.
+ * e-mailed device codes, a product's price, state or stock, and the requests as received.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -39,6 +39,12 @@ export async function handleControl(
         state.deviceCodes.map(({ number, uuid, code, attemptsLeft }) => ({ number, uuid, code, attemptsLeft })),
       );
       return;
+    case 'POST product': {
+      const { id_stock, ...changes } = (await readJsonBody(req)) as { id_stock?: unknown } & ProductChange;
+      const product = state.changeProduct(Number(id_stock), changes);
+      sendJson(res, product ? 200 : 404, product ? { ok: true } : { ok: false, message: 'unknown product' });
+      return;
+    }
     case 'GET requests':
       sendJson(res, 200, state.received);
       return;

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { buildCatalogue, DemoCatalogue } from './data/catalogue';
+import { buildCatalogue, DemoCatalogue, DemoProduct } from './data/catalogue';
 import { DemoClient, seedClients } from './data/clients';
 import { DemoSyncTables, SyncTableName } from './data/sync-tables';
 import { DemoSettings } from './settings';
@@ -38,6 +38,11 @@ export interface SavedOrder {
   payload: Record<string, unknown>;
 }
 
+/** What tests may change of a product: its price, whether it is sold, its stock. */
+export type ProductChange = Partial<Pick<DemoProduct, 'precio' | 'estado' | 'stock_ba' | 'stock_mz'>>;
+
+const PRODUCT_CHANGES: ReadonlyArray<keyof ProductChange> = ['precio', 'estado', 'stock_ba', 'stock_mz'];
+
 const LOG_LIMIT = 500;
 
 /** Everything the demo back-end remembers while it runs. */
@@ -52,6 +57,8 @@ export class DemoState {
   deviceCodes: DeviceCode[] = [];
   received: ReceivedRequest[] = [];
   savedOrders: SavedOrder[] = [];
+  /** The products a test changed, as they were before. */
+  private changedProducts = new Map<number, DemoProduct>();
 
   constructor(readonly settings: DemoSettings) {}
 
@@ -62,6 +69,27 @@ export class DemoState {
     this.received = [];
     this.savedOrders = [];
     this.syncTables.reset();
+    for (const [id, original] of this.changedProducts) {
+      Object.assign(this.catalogue.products.find((p) => p.id_stock === id) ?? {}, original);
+    }
+    this.changedProducts.clear();
+  }
+
+  /** Changes a product's price, state or stock until the next reset; the product, or undefined. */
+  changeProduct(id: number, changes: ProductChange): DemoProduct | undefined {
+    const product = this.catalogue.products.find((p) => p.id_stock === id);
+    if (!product) {
+      return undefined;
+    }
+    if (!this.changedProducts.has(id)) {
+      this.changedProducts.set(id, { ...product });
+    }
+    for (const member of PRODUCT_CHANGES) {
+      if (changes[member] !== undefined) {
+        Object.assign(product, { [member]: changes[member] });
+      }
+    }
+    return product;
   }
 
   /** Says that a filter table changed on the server, so the app downloads it again. */

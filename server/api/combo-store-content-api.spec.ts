@@ -137,7 +137,7 @@ describe('"vazazed" and "offers"', () => {
     expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 
-  it('pages the promotions by offset, ten at a time', async () => {
+  it('pages the promotions by offset, fifteen at a time', async () => {
     const page = async (members: object) => (await apiGet(ctx.demo, 'offers', { ...members, token: ctx.client })).body.data;
     const pages = [
       await page({}),
@@ -145,11 +145,36 @@ describe('"vazazed" and "offers"', () => {
       await page({ page: 2, offset: 2 }),
       await page({ page: 3, offset: 3 }),
     ];
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 4, 0]);
+    expect(pages.map((p) => p.length)).toEqual([15, 15, 10, 0]);
     const first = pages[0][0];
     expect(Object.keys(first)).toEqual(['id_oferta', 'nombre_oferta', 'inicio_oferta', 'fin_oferta', 'archivo_oferta', 'app_thumb']);
-    for (const address of [`${ctx.demo.url}data/upload/ofertas/${first.archivo_oferta}`, first.app_thumb]) {
-      expect((await fetch(address)).status).toBe(200);
+    expect((await fetch(first.app_thumb)).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    ['promo-501.pdf', 'application/pdf'],
+    ['promo-503.PDF', 'application/pdf'],
+    ['promo-502.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['promo%20505.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['promo-504.jpg', 'image/jpeg'],
+    ['promo-508.jpeg', 'image/jpeg'],
+  ])('serves the promotion file %s as %s', async (name, type) => {
+    const file = await fetch(`${ctx.demo.url}data/upload/ofertas/${name}`);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, type]);
+    if (type === 'application/pdf') {
+      expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
     }
   });
+
+  it('lists the file with a blank by its plain name', async () => {
+    const { data } = (await apiGet(ctx.demo, 'offers', { token: ctx.client })).body;
+    expect(data.map((o: { archivo_oferta: string }) => o.archivo_oferta)).toContain('promo 505.docx');
+  });
+
+  it.each(['promo%20999.pdf', 'promo%2G.pdf', '..%2Fcupones%2Fcupon-12-BOS0986AF0001.pdf'])(
+    'answers 404 for a promotion file it does not have: %s',
+    async (name) => {
+      expect((await fetch(`${ctx.demo.url}data/upload/ofertas/${name}`)).status).toBe(404);
+    },
+  );
 });

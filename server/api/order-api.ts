@@ -1,4 +1,6 @@
+import { Refusal } from '../http/answers';
 import { ApiRoute, clientOf } from '../http/api-route';
+import { validateCart } from '../data/order-validation';
 import { DemoState } from '../state';
 
 /** The first order number the demo gives. */
@@ -14,9 +16,25 @@ function refused(errorDetalle: string) {
   return { error: true, message: 'Pedido rechazado', ws: { errorDetalle } };
 }
 
-/** Sending an order: kept for the history, once per client and time stamp. */
+/** Checking a cart against the catalogue now, and sending an order: kept for the history, once per client and time stamp. */
 export function orderRoutes(state: DemoState): ApiRoute[] {
   return [
+    {
+      name: 'orders/validate_order',
+      method: 'POST',
+      access: 'client',
+      handle: (call) => {
+        const client = clientOf(call);
+        if (call.params['cliente'] !== client.cliente) {
+          throw new Refusal('El cliente no corresponde a la sesión.');
+        }
+        const pedido = call.params['pedido'];
+        if (!Array.isArray(pedido) || !Array.isArray(pedido[0])) {
+          throw new Refusal('El pedido no se puede leer.');
+        }
+        return { error: false, data: validateCart(pedido[0], call.params['promos'], state.catalogue, client, call.siteBase) };
+      },
+    },
     {
       name: 'orders/save',
       method: 'POST',

@@ -1,6 +1,7 @@
 import { Refusal } from '../http/answers';
 import { ApiRoute, clientOf, requireOwnClient } from '../http/api-route';
 import { DemoClient } from '../data/clients';
+import { deliveryPlaces } from '../data/delivery-places';
 import { DemoState } from '../state';
 
 function loginUser(client: DemoClient, token: string) {
@@ -15,23 +16,6 @@ function loginUser(client: DemoClient, token: string) {
     depura_pendiente: client.depura_pendiente,
     token,
   };
-}
-
-function deliveryPlaces(client: DemoClient) {
-  return [
-    {
-      id_o_cliendomientr: `${client.id}01`,
-      lugardeentrega: client.lugardeentrega,
-      localidad: client.sucursal === 1 ? 'Ciudadela' : 'Godoy Cruz',
-      provincia: client.sucursal === 1 ? 'Buenos Aires' : 'Mendoza',
-    },
-    {
-      id_o_cliendomientr: `${client.id}02`,
-      lugardeentrega: 'Depósito central',
-      localidad: '',
-      provincia: client.sucursal === 1 ? 'Buenos Aires' : 'Mendoza',
-    },
-  ];
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

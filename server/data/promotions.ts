@@ -12,7 +12,8 @@ export const DEMO_PROMOTIONS: readonly DemoPromotion[] = [
   { articulo: 'HEL0000H7LL', cada: 10, regalo: 1, detalle: 'Kit de lámparas de repuesto' },
 ];
 
-function wholeUnits(value: unknown): number {
+/** The whole units of a quantity as number or text; 0 for none or fewer. */
+export function wholeUnits(value: unknown): number {
   const number = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(number) && number > 0 ? Math.trunc(number) : 0;
 }

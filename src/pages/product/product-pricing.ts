@@ -3,7 +3,7 @@ import { combinedPercent, hasParticularArticleDiscount, rangedPercent, rangesOf,
 import { isSet } from '../../shared/values/set-value';
 import { CartLines } from '../../services/orders/cart-line';
 import { AddItemArguments } from '../../services/orders/cart-store';
-import { ProductDetail } from './product-detail';
+import { ProductDetail } from '../../shared/catalogue/product-detail';
 
 /** What the price block shows for the product at a quantity. */
 export interface ProductLinePrice {

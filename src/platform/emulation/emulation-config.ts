@@ -4,6 +4,9 @@ import { isUsableDeviceId } from '../device-id-text';
 /** One scripted answer of the emulated barcode scanner. */
 export type ScriptedScan = { text: string } | { cancelled: true } | { error: string };
 
+/** Outward actions an emulated device can be told to fail. */
+export type FailingAction = 'dial';
+
 /** How the browser pretends to be a device. Set by tests before the app loads. */
 export interface EmulationConfig {
   /** Act as an app installed on a device (opens the local store, tablet layouts). */
@@ -14,6 +17,8 @@ export interface EmulationConfig {
   /** Milliseconds before the unique-device-id service answers. */
   uniqueIdDelayMs: number;
   scans: ScriptedScan[];
+  /** Outward actions that fail on this device (after being recorded). */
+  failing: FailingAction[];
 }
 
 export const EMULATION_STORAGE_KEY = 'veko-device-emulation';
@@ -24,6 +29,7 @@ const DEFAULTS: EmulationConfig = {
   uuid: 'emulated-device-0001',
   uniqueIdDelayMs: 0,
   scans: [],
+  failing: [],
 };
 
 /**
@@ -43,7 +49,12 @@ export function readEmulationConfig(storage: Pick<Storage, 'getItem'> | undefine
     if (!parsed || typeof parsed !== 'object') {
       return null;
     }
-    const config: EmulationConfig = { ...DEFAULTS, ...parsed, scans: Array.isArray(parsed.scans) ? parsed.scans : [] };
+    const config: EmulationConfig = {
+      ...DEFAULTS,
+      ...parsed,
+      scans: Array.isArray(parsed.scans) ? parsed.scans : [],
+      failing: Array.isArray(parsed.failing) ? parsed.failing : [],
+    };
     // a UUID that is not a usable text counts as none: the unique-device-id service gives a new one
     return isUsableDeviceId(config.uuid) ? config : { ...config, uuid: null };
   } catch {
