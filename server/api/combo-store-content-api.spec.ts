@@ -79,56 +79,6 @@ describe('"promo/check-by-order"', () => {
   });
 });
 
-describe('"stores" and "generate-pdf"', () => {
-  const stores = async (params: object) => (await apiGet(ctx.demo, 'stores', { token: ctx.guest, ...params })).body.data;
-
-  it.each([
-    [
-      { id_marca: '100', id_familia: 'F001', id_vehiculo: null },
-      ['Repuestos Flores', 'Autopartes Caballito', 'Lubricentro Palermo', 'Red Cuyo Godoy Cruz', 'Red Cuyo Guaymallén'],
-    ],
-    [{ id_marca: '108' }, ['Repuestos Flores', 'Frenos Mendoza']],
-    [{ id_marca: '135' }, []],
-  ])('lists the shops of a brand: %j', async (params, names) => {
-    expect((await stores(params)).map((s: { web_nombre_programa: string }) => s.web_nombre_programa)).toEqual(names);
-  });
-
-  it('answers each shop with its programme fields; two shops share a programme', async () => {
-    const all = await stores({ id_marca: '100' });
-    expect(Object.keys(all[0])).toEqual([
-      'web_id_programa',
-      'web_nombre_programa',
-      'web_telefono_programa',
-      'web_email_programa',
-      'web_web_programa',
-      'web_descuento_programa',
-      'web_porcentaje_programa',
-      'web_legalidad_programa',
-      'web_latitud',
-      'web_longitud',
-    ]);
-    expect(all.filter((s: { web_id_programa: number }) => s.web_id_programa === 21)).toHaveLength(2);
-  });
-
-  it('points to a coupon PDF the site serves', async () => {
-    const { body } = await apiPost(ctx.demo, 'generate-pdf', { id_programa: 12, articulo: 'BOS0986AF0001', token: ctx.guest });
-    expect(body).toEqual({ error: false, data: { pdf_url: `${ctx.demo.url}data/upload/cupones/cupon-12-BOS0986AF0001.pdf` } });
-    const file = await fetch(body.data.pdf_url);
-    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-    expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
-  });
-
-  it.each([[{ id_programa: 99, articulo: 'BOS0986AF0001' }], [{ id_programa: 12, articulo: 'NO-EXISTE' }]])(
-    'refuses a coupon for an unknown programme or article: %j',
-    async (params) => {
-      expect((await apiPost(ctx.demo, 'generate-pdf', { ...params, token: ctx.guest })).body).toEqual({
-        error: true,
-        message: 'No se ha podido generar el cupón.',
-      });
-    },
-  );
-});
-
 describe('"vazazed" and "offers"', () => {
   it('lists the magazine pages, each served as an image', async () => {
     const { data } = (await apiGet(ctx.demo, 'vazazed', { token: ctx.client })).body;

@@ -1,5 +1,5 @@
 import { MAGAZINE_SHEETS, MONTHLY_OFFERS } from '../data/content';
-import { DEMO_STORES } from '../data/stores';
+import { couponFile } from './coupons';
 
 export interface GeneratedFile {
   body: Buffer;
@@ -96,20 +96,5 @@ export function generatedDocument(path: string): GeneratedFile | null {
     const name = decodedSegment(offer[1]);
     return name === null ? null : offerFile(name);
   }
-  const coupon = /^cupones\/cupon-(\d+)-([^/]+)\.pdf$/.exec(path);
-  if (coupon) {
-    const store = DEMO_STORES.find((s) => String(s.web_id_programa) === coupon[1]);
-    return store
-      ? {
-          body: simplePdf([
-            'Cupon de descuento',
-            store.web_nombre_programa,
-            `Articulo: ${coupon[2]}`,
-            `Descuento: ${store.web_porcentaje_programa}%`,
-          ]),
-          type: 'application/pdf',
-        }
-      : null;
-  }
-  return null;
+  return couponFile(path);
 }

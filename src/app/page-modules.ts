@@ -8,7 +8,10 @@ import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-
 import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
+import { ModalBasesLocalesPageModule } from '../pages/modal-bases-locales/modal-bases-locales.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
+import { ModalGmapPageModule } from '../pages/modal-gmap/modal-gmap.module';
+import { ModalProgramaPageModule } from '../pages/modal-programa/modal-programa.module';
 import { OffersPageModule } from '../pages/offers/offers.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
@@ -30,4 +33,7 @@ export const PAGE_MODULES: Type<unknown>[] = [
   VazazedPageModule,
   OffersPageModule,
   AboutPageModule,
+  ModalGmapPageModule,
+  ModalBasesLocalesPageModule,
+  ModalProgramaPageModule,
 ];

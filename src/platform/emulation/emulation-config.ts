@@ -19,6 +19,11 @@ export interface EmulationConfig {
   scans: ScriptedScan[];
   /** Outward actions that fail on this device (after being recorded). */
   failing: FailingAction[];
+  /**
+   * The own location: "ask" leaves it to the browser's geolocation and its permission,
+   * "denied" refuses it, a position grants it there.
+   */
+  location: 'ask' | 'denied' | { lat: number; lng: number };
 }
 
 export const EMULATION_STORAGE_KEY = 'veko-device-emulation';
@@ -30,6 +35,7 @@ const DEFAULTS: EmulationConfig = {
   uniqueIdDelayMs: 0,
   scans: [],
   failing: [],
+  location: 'ask',
 };
 
 /**
