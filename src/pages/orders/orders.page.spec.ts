@@ -167,6 +167,18 @@ describe('OrdersPage', () => {
     expect(texts('.list-empty, ion-button.filter, ion-spinner')).toEqual(['No se han encontrado productos.']);
   });
 
+  it('ends the wait of a failed first page with the failure and a refresher that asks it again', () => {
+    const { pending, texts, list } = openPage();
+    pending()[0].request.flush('', { status: 500, statusText: 'Error' });
+    expect(texts('.list-failed-text, ion-spinner, ion-button.filter, .order-row')).toEqual(['Ha ocurrido un error']);
+    const done = vi.fn();
+    list.retryFirst(done);
+    const [again] = pending();
+    expect(JSON.parse(again.params).filters).toEqual([['id_cliente', '0001001']]);
+    again.request.flush(JSON.stringify(answer(order(1))));
+    expect([texts('.order-heading'), done.mock.calls.length]).toEqual([['30/11/26 (#W1)'], 1]);
+  });
+
   it('publishes its title each time it becomes active', () => {
     const { page, titles } = openPage();
     page.ionViewWillEnter();
