@@ -69,6 +69,8 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
   /** The page left the stack: nothing that arrives later acts. */
   private left = false;
   private onTop = false;
+  /** An answer's work that came while another page covered this one. */
+  private waiting?: () => void;
   /** A terms or programme dialog is open or opening: taps on the map wait for it. */
   private dialogOpen = false;
   private started = false;
@@ -90,6 +92,9 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
   ionViewWillEnter(): void {
     this.onTop = true;
     this.bus.publish(NAV_SET_PAGE, 'Map');
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.();
   }
 
   ionViewWillLeave(): void {
@@ -112,8 +117,9 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
         .getStores(this.marca, this.familia, this.vehiculos)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (answer) => (answer && !isSet(answer.error) ? this.drawStores(answer, lat, lng) : this.alertErrorMap(NO_STORES)),
-          error: () => this.alertErrorMap(NO_STORES),
+          next: (answer) =>
+            this.whenOnTop(() => (answer && !isSet(answer.error) ? this.drawStores(answer, lat, lng) : void this.alertErrorMap(NO_STORES))),
+          error: () => this.whenOnTop(() => void this.alertErrorMap(NO_STORES)),
         });
       return;
     }
@@ -123,6 +129,19 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
       void this.loadMap(zone.lat, zone.lng, String(gmaps.marker_title), MAP_ZOOM);
     } else {
       void this.loadMap(lat, lng, DEFAULT_MARKER_TEXT, MAP_ZOOM);
+    }
+  }
+
+  /**
+   * Runs an answer's work while the page is the one shown. An answer that comes while the
+   * page is covered, or on its way out, waits for the page to show again; one whose page
+   * leaves the stack is dropped with it, so it never shows over the page beneath.
+   */
+  private whenOnTop(work: () => void): void {
+    if (this.onTop) {
+      work();
+    } else {
+      this.waiting = work;
     }
   }
 
