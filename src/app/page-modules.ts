@@ -8,6 +8,9 @@ import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
+import { ModalDeliveryPageModule } from '../pages/modal-delivery/modal-delivery.module';
+import { MyorderConfirmPageModule } from '../pages/myorder-confirm/myorder-confirm.module';
+import { MyOrderPageModule } from '../pages/myorder/myorder.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
 
@@ -24,4 +27,7 @@ export const PAGE_MODULES: Type<unknown>[] = [
   MarkupPageModule,
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
+  MyOrderPageModule,
+  ModalDeliveryPageModule,
+  MyorderConfirmPageModule,
 ];

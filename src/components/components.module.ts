@@ -1,16 +1,19 @@
 import { NgModule } from '@angular/core';
 import { IonButton, IonButtons, IonFooter, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, cart, list, logoUsd, search } from 'ionicons/icons';
+import { arrowBack, cart, close, list, logoUsd, search } from 'ionicons/icons';
 import { CommonFooterToolbarComponent } from './common-footer-toolbar/common-footer-toolbar.component';
 import { CommonHeaderComponent } from './common-header/common-header.component';
+import { DialogHeaderComponent } from './dialog-header/dialog-header.component';
+import { OrderTotalsComponent } from './order-totals/order-totals.component';
 import { PageTitleBarComponent } from './page-title-bar/page-title-bar.component';
+import { PipesModule } from '../pipes/pipes.module';
 
-addIcons({ 'arrow-back': arrowBack, cart, list, 'logo-usd': logoUsd, search });
+addIcons({ 'arrow-back': arrowBack, cart, close, list, 'logo-usd': logoUsd, search });
 
 @NgModule({
-  declarations: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonMenuButton, IonFooter],
-  exports: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent],
+  declarations: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, OrderTotalsComponent, DialogHeaderComponent],
+  imports: [PipesModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonMenuButton, IonFooter],
+  exports: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, OrderTotalsComponent, DialogHeaderComponent],
 })
 export class ComponentsModule {}

@@ -104,20 +104,7 @@ describe('cartFingerprint', () => {
 
 describe('promotionArticles', () => {
   it('asks for each line’s article and quantity as stored, a combo with its components', () => {
-    const parts = [
-      {
-        product: 1,
-        quantity: 2,
-        name: 'x',
-        article: 'AB300',
-        article_procesado: '300',
-        price: 1,
-        offer: 0,
-        subtotal: 2,
-        total: 2,
-        discount_obj: {},
-      },
-    ];
+    const parts = [comboComponent(1, 2, 1, 0)];
     expect(promotionArticles([line(1, '3'), null, { ...combo('K15', 2), article: parts }])).toEqual([
       { article: 'BOS0001', quantity: '3' },
       { article: parts, quantity: 2 },
