@@ -101,10 +101,15 @@ export { expect };
 /** Storage text of the dismissed-instructions flag, so the app starts on the product list. */
 export const INSTRUCTIONS_DISMISSED = { 'veko-app-mobile-dismiss-instructions': '[{"dismiss_instructions":true}]' };
 
-/** Waits until no transition or finite animation is running, so a screenshot shows the screen at rest. */
+/**
+ * Waits until no transition or finite animation is running, so a screenshot shows the screen at rest;
+ * those of shadow trees too (an opening dialog animates in its own).
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    [document, ...Array.from(document.querySelectorAll('*'), (el) => el.shadowRoot).filter((root) => root !== null)]
+      .flatMap((root) => root.getAnimations())
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 

@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import type { DemoServer } from '../server/demo-server';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
 import { expect, INSTRUCTIONS_DISMISSED, menuTexts, pressBack, TABLET, test } from './fixtures';
@@ -58,16 +59,24 @@ test.describe('the product list for a visitor', () => {
     );
   });
 
-  test('the map pin opens no product page', async ({ page, demo, openApp }) => {
+  test('the map pin opens the map of the shops, no product page', async ({ page, demo, openApp }) => {
     await openApp({ storage: INSTRUCTIONS_DISMISSED });
     const list = productList(page);
     await list.locator('.product-row[data-id-stock="90001"] .map-pin').click();
-    await page.waitForTimeout(300);
+    await expect(page.locator('page-modal-gmap .leaflet-container')).toBeVisible();
     expect(demo.state.received.some((r) => r.endpoint === 'products/<id>')).toBe(false);
     await expect(page.locator('page-products')).toHaveCount(1);
+    await pressBack(page);
     await expect(list.locator('.product-row').first()).toBeVisible();
   });
 });
+
+/** The map that a map pin opened is drawn, then left by the back button. */
+async function closeTheMap(page: Page): Promise<void> {
+  await expect(page.locator('page-modal-gmap .leaflet-container')).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('page-modal-gmap')).toHaveCount(0);
+}
 
 test.describe('opening a product', () => {
   const productRequests = (demo: DemoServer) => demo.state.received.filter((r) => r.endpoint === 'products/<id>').map((r) => r.path);
@@ -77,7 +86,7 @@ test.describe('opening a product', () => {
     const row = productList(page).locator('.product-row[data-id-stock="90004"]');
     await row.locator('.row-arrow').click();
     await row.locator('.map-pin').click();
-    await page.waitForTimeout(300);
+    await closeTheMap(page);
     expect(productRequests(demo)).toEqual([]);
     await row.locator('.row-body').click();
     await expect(page.locator('page-product')).toHaveCount(1);
@@ -94,7 +103,7 @@ test.describe('opening a product', () => {
     await openApp({ storage: INSTRUCTIONS_DISMISSED });
     const card = productList(page).locator('.product-card[data-id-stock="90004"]');
     await card.locator('.map-pin').click();
-    await page.waitForTimeout(300);
+    await closeTheMap(page);
     expect(productRequests(demo)).toEqual([]);
     await card.locator('.row-heading').click();
     await expect(page.locator('page-product')).toHaveCount(1);

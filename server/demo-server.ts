@@ -9,6 +9,7 @@ import { FaultRegistry } from './http/faults';
 import { fileUnder, sendFile } from './http/static-files';
 import { DemoSettings } from './settings';
 import { generatedDocument } from './site/documents';
+import { mapTile } from './site/map-tiles';
 import { brandLogo, productPicture } from './site/pictures';
 import { sitePage } from './site/site-pages';
 import { DemoState } from './state';
@@ -53,6 +54,15 @@ function sendUpload(res: ServerResponse, path: string, state: DemoState): void {
   return file ? sendFile(res, file, 'max-age=3600') : sendText(res, 404, 'No encontrado');
 }
 
+function sendMapTile(res: ServerResponse, path: string): void {
+  const tile = mapTile(path);
+  if (!tile) {
+    return sendText(res, 404, 'No encontrado');
+  }
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400', 'Access-Control-Allow-Origin': '*' });
+  res.end(tile);
+}
+
 export function createDemoServer(settings: DemoSettings): Promise<DemoServer> {
   const state = new DemoState(settings);
   const faults = new FaultRegistry();
@@ -83,6 +93,9 @@ export function createDemoServer(settings: DemoSettings): Promise<DemoServer> {
     }
     if (path.startsWith('/data/upload/')) {
       return sendUpload(res, path.slice('/data/upload/'.length), state);
+    }
+    if (path.startsWith('/map-tiles/')) {
+      return sendMapTile(res, path.slice('/map-tiles/'.length));
     }
     const page = sitePage(path.replace(/^\/|\/$/g, ''));
     return page ? sendText(res, 200, page, 'text/html; charset=utf-8') : sendText(res, 404, 'No encontrado');

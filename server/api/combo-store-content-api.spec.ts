@@ -79,56 +79,6 @@ describe('"promo/check-by-order"', () => {
   });
 });
 
-describe('"stores" and "generate-pdf"', () => {
-  const stores = async (params: object) => (await apiGet(ctx.demo, 'stores', { token: ctx.guest, ...params })).body.data;
-
-  it.each([
-    [
-      { id_marca: '100', id_familia: 'F001', id_vehiculo: null },
-      ['Repuestos Flores', 'Autopartes Caballito', 'Lubricentro Palermo', 'Red Cuyo Godoy Cruz', 'Red Cuyo Guaymallén'],
-    ],
-    [{ id_marca: '108' }, ['Repuestos Flores', 'Frenos Mendoza']],
-    [{ id_marca: '135' }, []],
-  ])('lists the shops of a brand: %j', async (params, names) => {
-    expect((await stores(params)).map((s: { web_nombre_programa: string }) => s.web_nombre_programa)).toEqual(names);
-  });
-
-  it('answers each shop with its programme fields; two shops share a programme', async () => {
-    const all = await stores({ id_marca: '100' });
-    expect(Object.keys(all[0])).toEqual([
-      'web_id_programa',
-      'web_nombre_programa',
-      'web_telefono_programa',
-      'web_email_programa',
-      'web_web_programa',
-      'web_descuento_programa',
-      'web_porcentaje_programa',
-      'web_legalidad_programa',
-      'web_latitud',
-      'web_longitud',
-    ]);
-    expect(all.filter((s: { web_id_programa: number }) => s.web_id_programa === 21)).toHaveLength(2);
-  });
-
-  it('points to a coupon PDF the site serves', async () => {
-    const { body } = await apiPost(ctx.demo, 'generate-pdf', { id_programa: 12, articulo: 'BOS0986AF0001', token: ctx.guest });
-    expect(body).toEqual({ error: false, data: { pdf_url: `${ctx.demo.url}data/upload/cupones/cupon-12-BOS0986AF0001.pdf` } });
-    const file = await fetch(body.data.pdf_url);
-    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-    expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
-  });
-
-  it.each([[{ id_programa: 99, articulo: 'BOS0986AF0001' }], [{ id_programa: 12, articulo: 'NO-EXISTE' }]])(
-    'refuses a coupon for an unknown programme or article: %j',
-    async (params) => {
-      expect((await apiPost(ctx.demo, 'generate-pdf', { ...params, token: ctx.guest })).body).toEqual({
-        error: true,
-        message: 'No se ha podido generar el cupón.',
-      });
-    },
-  );
-});
-
 describe('"vazazed" and "offers"', () => {
   it('lists the magazine pages, each served as an image', async () => {
     const { data } = (await apiGet(ctx.demo, 'vazazed', { token: ctx.client })).body;
@@ -137,7 +87,7 @@ describe('"vazazed" and "offers"', () => {
     expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 
-  it('pages the promotions by offset, ten at a time', async () => {
+  it('pages the promotions by offset, fifteen at a time', async () => {
     const page = async (members: object) => (await apiGet(ctx.demo, 'offers', { ...members, token: ctx.client })).body.data;
     const pages = [
       await page({}),
@@ -145,11 +95,36 @@ describe('"vazazed" and "offers"', () => {
       await page({ page: 2, offset: 2 }),
       await page({ page: 3, offset: 3 }),
     ];
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 4, 0]);
+    expect(pages.map((p) => p.length)).toEqual([15, 15, 10, 0]);
     const first = pages[0][0];
     expect(Object.keys(first)).toEqual(['id_oferta', 'nombre_oferta', 'inicio_oferta', 'fin_oferta', 'archivo_oferta', 'app_thumb']);
-    for (const address of [`${ctx.demo.url}data/upload/ofertas/${first.archivo_oferta}`, first.app_thumb]) {
-      expect((await fetch(address)).status).toBe(200);
+    expect((await fetch(first.app_thumb)).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    ['promo-501.pdf', 'application/pdf'],
+    ['promo-503.PDF', 'application/pdf'],
+    ['promo-502.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['promo%20505.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['promo-504.jpg', 'image/jpeg'],
+    ['promo-508.jpeg', 'image/jpeg'],
+  ])('serves the promotion file %s as %s', async (name, type) => {
+    const file = await fetch(`${ctx.demo.url}data/upload/ofertas/${name}`);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, type]);
+    if (type === 'application/pdf') {
+      expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
     }
   });
+
+  it('lists the file with a blank by its plain name', async () => {
+    const { data } = (await apiGet(ctx.demo, 'offers', { token: ctx.client })).body;
+    expect(data.map((o: { archivo_oferta: string }) => o.archivo_oferta)).toContain('promo 505.docx');
+  });
+
+  it.each(['promo%20999.pdf', 'promo%2G.pdf', '..%2Fcupones%2Fcupon-12-BOS0986AF0001.pdf'])(
+    'answers 404 for a promotion file it does not have: %s',
+    async (name) => {
+      expect((await fetch(`${ctx.demo.url}data/upload/ofertas/${name}`)).status).toBe(404);
+    },
+  );
 });

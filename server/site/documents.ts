@@ -1,5 +1,5 @@
 import { MAGAZINE_SHEETS, MONTHLY_OFFERS } from '../data/content';
-import { DEMO_STORES } from '../data/stores';
+import { couponFile } from './coupons';
 
 export interface GeneratedFile {
   body: Buffer;
@@ -55,7 +55,7 @@ function offerFile(name: string): GeneratedFile | null {
   if (!offer) {
     return null;
   }
-  const ext = name.slice(name.lastIndexOf('.') + 1);
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   const lines = [offer.nombre_oferta, `Vigencia: ${offer.inicio_oferta} a ${offer.fin_oferta}`];
   if (ext === 'pdf') {
     return { body: simplePdf(lines), type: OFFER_TYPES.pdf };
@@ -64,6 +64,14 @@ function offerFile(name: string): GeneratedFile | null {
     return { body: PNG_1X1, type: OFFER_TYPES.png };
   }
   return { body: Buffer.from(lines.join('\n')), type: OFFER_TYPES[ext] ?? 'application/octet-stream' };
+}
+
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -85,22 +93,8 @@ export function generatedDocument(path: string): GeneratedFile | null {
   }
   const offer = /^ofertas\/([^/]+)$/.exec(path);
   if (offer) {
-    return offerFile(offer[1]);
+    const name = decodedSegment(offer[1]);
+    return name === null ? null : offerFile(name);
   }
-  const coupon = /^cupones\/cupon-(\d+)-([^/]+)\.pdf$/.exec(path);
-  if (coupon) {
-    const store = DEMO_STORES.find((s) => String(s.web_id_programa) === coupon[1]);
-    return store
-      ? {
-          body: simplePdf([
-            'Cupon de descuento',
-            store.web_nombre_programa,
-            `Articulo: ${coupon[2]}`,
-            `Descuento: ${store.web_porcentaje_programa}%`,
-          ]),
-          type: 'application/pdf',
-        }
-      : null;
-  }
-  return null;
+  return couponFile(path);
 }

@@ -17,6 +17,7 @@ import { deepLinkOf } from './deep-links';
 import { clientMenu, MenuEntry, visitorMenu, withAvailablePages } from './menu-entries';
 import { chooseRootPage, homePage } from './root-page';
 import { StartUpHooks } from './start-up-hooks';
+import { MODAL_BACK, NAV_SET_PAGE, USER_LOGIN } from '../shared/event-bus/topics';
 
 /** The shell: first page, side menu, root page stack and the hardware back button. */
 @Component({
@@ -74,7 +75,7 @@ export class MyApp implements AfterViewInit {
     this.rootPage = root ? this.registry.component(root) : undefined;
     this.setMenuPages();
     this.statusBar.styleDefault();
-    this.bus.subscribe('user:login', () => {
+    this.bus.subscribe(USER_LOGIN, () => {
       this.readLoggedUser();
       this.setMenuPages();
       this.goHome();
@@ -161,8 +162,8 @@ export class MyApp implements AfterViewInit {
 
   private onPlatformReady(): void {
     this.splash.hide();
-    this.bus.unsubscribe('nav:setPage');
-    this.bus.subscribe('nav:setPage', (title) => (this.page = String(title)));
+    this.bus.unsubscribe(NAV_SET_PAGE);
+    this.bus.subscribe(NAV_SET_PAGE, (title) => (this.page = String(title)));
     // Not awaited: a press that comes while the last one is still being handled must not be lost.
     this.ionicPlatform.backButton.subscribeWithPriority(0, () => void this.pressBack());
   }
@@ -183,7 +184,7 @@ export class MyApp implements AfterViewInit {
         await this.alerts.dismiss(undefined, 'cancel');
         break;
       case 'modal-back':
-        this.bus.publish('modal:back');
+        this.bus.publish(MODAL_BACK);
         break;
       case 'ask-exit':
         await this.askExit();

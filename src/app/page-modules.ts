@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { AboutPageModule } from '../pages/about/about.module';
 import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
 import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
@@ -7,12 +8,17 @@ import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-
 import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
+import { ModalBasesLocalesPageModule } from '../pages/modal-bases-locales/modal-bases-locales.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
 import { ModalDeliveryPageModule } from '../pages/modal-delivery/modal-delivery.module';
 import { MyorderConfirmPageModule } from '../pages/myorder-confirm/myorder-confirm.module';
 import { MyOrderPageModule } from '../pages/myorder/myorder.module';
+import { ModalGmapPageModule } from '../pages/modal-gmap/modal-gmap.module';
+import { ModalProgramaPageModule } from '../pages/modal-programa/modal-programa.module';
+import { OffersPageModule } from '../pages/offers/offers.module';
 import { ProductPageModule } from '../pages/product/product.module';
 import { ProductsPageModule } from '../pages/products/products.module';
+import { VazazedPageModule } from '../pages/vazazed/vazazed.module';
 
 /** The page module of every page: the root module imports them all, so every page loads at start. */
 export const PAGE_MODULES: Type<unknown>[] = [
@@ -30,4 +36,10 @@ export const PAGE_MODULES: Type<unknown>[] = [
   MyOrderPageModule,
   ModalDeliveryPageModule,
   MyorderConfirmPageModule,
+  VazazedPageModule,
+  OffersPageModule,
+  AboutPageModule,
+  ModalGmapPageModule,
+  ModalBasesLocalesPageModule,
+  ModalProgramaPageModule,
 ];

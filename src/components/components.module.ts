@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, cart, close, list, logoUsd, search } from 'ionicons/icons';
 import { CommonFooterToolbarComponent } from './common-footer-toolbar/common-footer-toolbar.component';
 import { CommonHeaderComponent } from './common-header/common-header.component';
-import { DialogHeaderComponent } from './dialog-header/dialog-header.component';
+import { DialogCloseBarComponent } from './dialog-close-bar/dialog-close-bar.component';
 import { OrderTotalsComponent } from './order-totals/order-totals.component';
 import { PageTitleBarComponent } from './page-title-bar/page-title-bar.component';
 import { PipesModule } from '../pipes/pipes.module';
@@ -12,8 +12,8 @@ import { PipesModule } from '../pipes/pipes.module';
 addIcons({ 'arrow-back': arrowBack, cart, close, list, 'logo-usd': logoUsd, search });
 
 @NgModule({
-  declarations: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, OrderTotalsComponent, DialogHeaderComponent],
+  declarations: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, DialogCloseBarComponent, OrderTotalsComponent],
   imports: [PipesModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonMenuButton, IonFooter],
-  exports: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, OrderTotalsComponent, DialogHeaderComponent],
+  exports: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, DialogCloseBarComponent, OrderTotalsComponent],
 })
 export class ComponentsModule {}

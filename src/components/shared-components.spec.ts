@@ -1,34 +1,12 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { CredentialStore, MemoryCredentialStore } from '../platform/credential-store';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage';
-import { provideHttpClient } from '@angular/common/http';
 import { NavigationService } from '../shared/navigation/navigation.service';
-import { PageName } from '../shared/navigation/page-names';
+import { FakeNavigation } from '../testing/fake-navigation';
+import { HarnessSession, serviceHarness, signInClient } from '../testing/service-harness';
 import { CommonFooterToolbarComponent } from './common-footer-toolbar/common-footer-toolbar.component';
 import { CommonHeaderComponent } from './common-header/common-header.component';
 import { ComponentsModule } from './components.module';
-
-class FakeNavigation {
-  readonly calls: string[] = [];
-  canGoBackAnswer = true;
-  push(page: PageName) {
-    this.calls.push(`push ${page}`);
-    return Promise.resolve(true);
-  }
-  setRoot(page: PageName) {
-    this.calls.push(`root ${page}`);
-    return Promise.resolve(true);
-  }
-  pop() {
-    this.calls.push('pop');
-    return Promise.resolve(true);
-  }
-  canGoBack() {
-    return Promise.resolve(this.canGoBackAnswer);
-  }
-}
 
 @Component({
   template: `<common-header [hideBack]="hideBack"></common-header
@@ -43,29 +21,14 @@ class HostComponent {
 @NgModule({ declarations: [HostComponent], imports: [ComponentsModule] })
 class HostModule {}
 
-const SESSIONS: Record<string, string | undefined> = {
-  nobody: undefined,
-  guest: '[{"session":true,"user":-1,"guest":true,"depura_pendiente":false,"token_veko":null}]',
-  client: '[{"session":true,"user":101,"guest":false,"cliente":"0001001","depura_pendiente":false,"token_veko":null}]',
-};
-
-async function render(options: { session?: string; hideBack?: string; classactive?: string; canGoBack?: boolean } = {}) {
-  const storage = new MemoryKeyValueStorage();
-  if (options.session) {
-    storage.setItem('veko-app-mobile', options.session);
-  }
+async function render(options: { session?: HarnessSession; hideBack?: string; classactive?: string; canGoBack?: boolean } = {}) {
   const nav = new FakeNavigation();
   nav.canGoBackAnswer = options.canGoBack ?? true;
-  TestBed.configureTestingModule({
-    imports: [HostModule],
-    providers: [
-      provideIonicAngular(),
-      provideHttpClient(),
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useValue: new MemoryCredentialStore() },
-      { provide: NavigationService, useValue: nav },
-    ],
-  });
+  const { storage, credentials } = serviceHarness(
+    options.session ?? 'none',
+    [provideIonicAngular(), { provide: NavigationService, useValue: nav }],
+    [HostModule],
+  );
   const fixture: ComponentFixture<HostComponent> = TestBed.createComponent(HostComponent);
   fixture.componentInstance.hideBack = options.hideBack;
   fixture.componentInstance.classactive = options.classactive;
@@ -75,14 +38,14 @@ async function render(options: { session?: string; hideBack?: string; classactiv
   const footer = fixture.debugElement.children[1].componentInstance as CommonFooterToolbarComponent;
   const header = fixture.debugElement.children[0].componentInstance as CommonHeaderComponent;
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, footer, header, nav, element, storage };
+  return { fixture, footer, header, nav, element, storage, credentials };
 }
 
 describe('CommonFooterToolbarComponent', () => {
   it.each([
-    ['nobody signed in', SESSIONS['nobody'], 'push LoginPage', 'push LoginPage'],
-    ['the guest', SESSIONS['guest'], 'push LoginPage', 'push LoginPage'],
-    ['a client', SESSIONS['client'], 'push AccountPage', 'push MyOrderPage'],
+    ['nobody signed in', 'none' as const, 'push LoginPage', 'push LoginPage'],
+    ['the guest', 'guest' as const, 'push LoginPage', 'push LoginPage'],
+    ['a client', 'client' as const, 'push AccountPage', 'push MyOrderPage'],
   ])('sends the account and cart buttons, for %s, to %s and %s', async (_name, session, account, cart) => {
     const { element, nav } = await render({ session });
     (element.querySelector('.footer-account') as HTMLElement).click();
@@ -93,8 +56,8 @@ describe('CommonFooterToolbarComponent', () => {
   });
 
   it('keeps the signed-in state it was created with', async () => {
-    const { element, nav, storage } = await render({ session: SESSIONS['nobody'] });
-    storage.setItem('veko-app-mobile', SESSIONS['client']!);
+    const { element, nav, storage, credentials } = await render({ session: 'none' });
+    signInClient(storage, credentials);
     (element.querySelector('.footer-cart') as HTMLElement).click();
     expect(nav.calls).toEqual(['push LoginPage']);
   });

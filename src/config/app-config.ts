@@ -60,6 +60,15 @@ export class AppConfig {
     return structuredClone(environment.mapsZones);
   }
 
+  /** The map's tile address template, with {z}, {x} and {y}. */
+  static MAP_TILES(): string {
+    return environment.mapTiles;
+  }
+
+  static MAP_ATTRIBUTION(): string {
+    return environment.mapAttribution;
+  }
+
   static CONTACT_PHONES(): { bs_as: ContactPhone; mendoza: ContactPhone } {
     return structuredClone(environment.contactPhones);
   }

@@ -5,6 +5,7 @@ describe('shipped configuration', () => {
     expect(environment.siteUrl.startsWith('https://')).toBe(true);
     expect(environment.localApiEndpoint.startsWith('https://')).toBe(true);
     expect(environment.apiEndpoint === null || environment.apiEndpoint.startsWith('https://')).toBe(true);
+    expect(environment.mapTiles.startsWith('https://')).toBe(true);
     expect(environment.local).toBe(false);
     expect(environment.deviceEmulation).toBe(false);
   });

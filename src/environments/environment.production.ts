@@ -10,6 +10,8 @@ export const environment: BuildSettings = withBuildOverrides({
   guestToken: '',
   deviceEmulation: false,
   mapsZones: BRANCH_ZONES,
+  mapTiles: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapAttribution: '© colaboradores de OpenStreetMap',
   contactPhones: BRANCH_PHONES,
   contactEmail: BRANCH_EMAILS,
 });

@@ -16,6 +16,9 @@ export const environment: BuildSettings = withBuildOverrides({
   guestToken: DEMO_GUEST_TOKEN,
   deviceEmulation: true,
   mapsZones: BRANCH_ZONES,
+  // The demo back-end draws its own tiles, so the map needs no internet.
+  mapTiles: `${demoSiteUrl()}map-tiles/{z}/{x}/{y}.png`,
+  mapAttribution: 'Mapa de demostración',
   contactPhones: BRANCH_PHONES,
   contactEmail: BRANCH_EMAILS,
 });

@@ -26,6 +26,10 @@ export interface BuildSettings {
   /** Lets the browser act as an installed app on a phone or tablet; off in production. */
   deviceEmulation: boolean;
   mapsZones: Record<1 | 2, MapZone>;
+  /** The map's tile images: an address template with {z}, {x} and {y}. */
+  mapTiles: string;
+  /** The credit the tiles' provider asks for, shown as text in a corner of the map. */
+  mapAttribution: string;
   contactPhones: { bs_as: ContactPhone; mendoza: ContactPhone };
   contactEmail: { bs_as: { email: string }; mendoza: { email: string } };
 }
@@ -33,6 +37,7 @@ export interface BuildSettings {
 declare const APP_SITE_URL: string | undefined;
 declare const APP_API_ENDPOINT: string | undefined;
 declare const APP_GUEST_TOKEN: string | undefined;
+declare const APP_MAP_TILES: string | undefined;
 
 /**
  * Values given to the build through `--define` (see scripts/build.mjs) win over
@@ -44,6 +49,7 @@ export function withBuildOverrides(base: BuildSettings): BuildSettings {
     siteUrl: typeof APP_SITE_URL === 'string' && APP_SITE_URL ? APP_SITE_URL : base.siteUrl,
     apiEndpoint: typeof APP_API_ENDPOINT === 'string' && APP_API_ENDPOINT ? APP_API_ENDPOINT : base.apiEndpoint,
     guestToken: typeof APP_GUEST_TOKEN === 'string' && APP_GUEST_TOKEN ? APP_GUEST_TOKEN : base.guestToken,
+    mapTiles: typeof APP_MAP_TILES === 'string' && APP_MAP_TILES ? APP_MAP_TILES : base.mapTiles,
   };
 }
 

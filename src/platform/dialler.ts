@@ -13,6 +13,9 @@ export class BrowserDialler extends Dialler {
   async call(number: string): Promise<void> {
     if (this.emulation.active) {
       this.emulation.record('dial', number);
+      if (this.emulation.fails('dial')) {
+        throw new Error('the emulated phone cannot dial');
+      }
       return;
     }
     window.location.href = `tel:${encodeURIComponent(number)}`;

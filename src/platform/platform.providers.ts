@@ -7,9 +7,12 @@ import { BrowserDeviceIdentity, DeviceIdentity } from './device-identity';
 import { BrowserDevicePlatform, DevicePlatform } from './device-platform';
 import { BrowserDialler, Dialler } from './dialler';
 import { BrowserFileOpener, BrowserFileTransfer, FileOpener, FileTransfer } from './file-transfer';
+import { BrowserGeolocation, Geolocation } from './geolocation';
 import { BrowserImageViewer, ImageViewer } from './image-viewer';
 import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
+import { LeafletMapView } from './leaflet-map-view';
+import { MapView } from './map-view';
 import { BrowserSplashScreen, SplashScreen } from './splash-screen';
 import { BrowserSqlite } from './browser-sqlite';
 import { Sqlite } from './sqlite';
@@ -32,6 +35,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: FileOpener, useClass: BrowserFileOpener },
     { provide: ImageViewer, useClass: BrowserImageViewer },
+    { provide: Geolocation, useClass: BrowserGeolocation },
+    { provide: MapView, useClass: LeafletMapView },
     { provide: Sqlite, useClass: BrowserSqlite },
     provideAppInitializer(() => inject(CredentialStore).load()),
   ]);

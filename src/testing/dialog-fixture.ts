@@ -3,34 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, Platform, provideIonicAngular } from '@ionic/angular';
 import { DevicePlatform } from '../platform/device-platform';
 import { EventBus } from '../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../shared/event-bus/topics';
+import { FakeBackButton } from './fake-back-button';
 import { FakeDevicePlatform } from './fake-device-platform';
-
-/** The hardware back button: actions by priority; a press runs the highest, the last installed of equals. */
-export class FakeBackButton {
-  private readonly actions: Array<{ priority: number; action: () => void }> = [];
-
-  readonly platform = {
-    backButton: {
-      subscribeWithPriority: (priority: number, action: () => void) => {
-        const entry = { priority, action };
-        this.actions.push(entry);
-        return { unsubscribe: () => this.actions.splice(this.actions.indexOf(entry) >>> 0, 1) };
-      },
-    },
-  } as unknown as Platform;
-
-  priorities(): number[] {
-    return this.actions.map((a) => a.priority);
-  }
-
-  press(): void {
-    const top = this.actions.reduce<(typeof this.actions)[number] | undefined>(
-      (best, a) => (!best || a.priority >= best.priority ? a : best),
-      undefined,
-    );
-    top?.action();
-  }
-}
 
 /**
  * A dialog page rendered with its props, on a phone or a tablet; it records what it
@@ -43,15 +18,17 @@ export async function renderDialog<T>(module: Type<unknown>, page: Type<T>, prop
       ? { isInstalledApp: true, isIos: false, width: 1280, height: 800 }
       : { isInstalledApp: true, isIos: false, width: 390, height: 844 },
   );
+  // Ready only once the dialog is first laid out, as on a device.
+  const release = device.holdReady();
   const back = new FakeBackButton();
   const bus = new EventBus();
   const titles: unknown[] = [];
-  bus.subscribe('nav:setPage', (title) => titles.push(title));
+  bus.subscribe(NAV_SET_PAGE, (title) => titles.push(title));
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
       provideIonicAngular(),
-      { provide: Platform, useValue: back.platform },
+      { provide: Platform, useValue: back.asPlatform() },
       { provide: EventBus, useValue: bus },
       // The dialog closes through the modal it is shown in.
       { provide: IonModalToken, useValue: { dismiss: async (value: unknown) => closes.push(value) } },
@@ -61,7 +38,7 @@ export async function renderDialog<T>(module: Type<unknown>, page: Type<T>, prop
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);
   Object.assign(fixture.componentInstance as object, props);
   fixture.detectChanges();
-  // the layout switch is read once the platform is ready
+  release();
   await device.ready();
   await fixture.whenStable();
   fixture.detectChanges();

@@ -2,12 +2,15 @@ import { Observable, Subject } from 'rxjs';
 import { ScreenFacts } from '../config/tablet-grid';
 import { DevicePlatform } from '../platform/device-platform';
 
+/** A phone-sized browser: never the tablet layout, and no local store. */
+export const PHONE_BROWSER: ScreenFacts = { isInstalledApp: false, isIos: false, width: 390, height: 844 };
+
 /** A device whose facts a test sets, and whose screen turns when the test says so. */
 export class FakeDevicePlatform extends DevicePlatform {
   private readonly turns = new Subject<void>();
   private readiness = Promise.resolve();
 
-  constructor(public facts: ScreenFacts) {
+  constructor(public facts: ScreenFacts = PHONE_BROWSER) {
     super();
   }
 

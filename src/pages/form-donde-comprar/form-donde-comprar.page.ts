@@ -5,7 +5,8 @@ import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 
 const SENT = 'Datos enviados correctamente';
 const NOT_SENT = 'Ha ocurrido un error al enviar el formulario';
@@ -18,14 +19,13 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   templateUrl: './form-donde-comprar.page.html',
   styleUrl: './form-donde-comprar.page.scss',
   standalone: false,
-  providers: [UserService, FormsService, TabletGridWatcher],
+  providers: [UserService, FormsService],
 })
-export class FormDondeComprarPage {
+export class FormDondeComprarPage extends TabletGridPage {
   private readonly forms = inject(FormsService);
   private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(NavigationService);
-  private readonly grid = inject(TabletGridWatcher);
   /** Whether this page is the one on top; an answer that arrives later must not close another page. */
   private onTop = false;
 
@@ -37,13 +37,9 @@ export class FormDondeComprarPage {
     loc: required(),
   });
 
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
-
   ionViewWillEnter(): void {
     this.onTop = true;
-    this.bus.publish('nav:setPage', 'Dónde comprar');
+    this.bus.publish(NAV_SET_PAGE, 'Dónde comprar');
   }
 
   ionViewWillLeave(): void {

@@ -7,8 +7,9 @@ import { sessionClientCode } from '../../shared/catalogue/session-client';
 import { Clock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { PagedList } from '../../shared/paging/paged-list';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 
 /** The products newly added to the catalogue; only clients reach it. */
 @Component({
@@ -16,15 +17,14 @@ import { PagedList } from '../../shared/paging/paged-list';
   templateUrl: './incorporations.page.html',
   styleUrl: './incorporations.page.scss',
   standalone: false,
-  providers: [IncorporationsService, UserService, TabletGridWatcher],
+  providers: [IncorporationsService, UserService],
 })
-export class IncorporationsPage implements OnInit {
+export class IncorporationsPage extends TabletGridPage implements OnInit {
   private readonly incorporationsService = inject(IncorporationsService);
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavigationService);
   private readonly bus = inject(EventBus);
   private readonly clock = inject(Clock);
-  private readonly grid = inject(TabletGridWatcher);
 
   readonly sucursal = this.userService.getSucursalClienteSesion();
   readonly cliente_nro = sessionClientCode(this.userService.getSession());
@@ -34,16 +34,12 @@ export class IncorporationsPage implements OnInit {
     (item) => prepareRow(item, this.clock.now()),
   );
 
-  protected get tablet_grid(): boolean {
-    return this.grid.value === true;
-  }
-
   ngOnInit(): void {
     this.list.loadFirst();
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Incorporaciones');
+    this.bus.publish(NAV_SET_PAGE, 'Incorporaciones');
   }
 
   protected goToProduct(row: ProductRow): void {

@@ -1,18 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import { ScreenFacts } from '../../config/tablet-grid';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { PageName } from '../../shared/navigation/page-names';
 import { providePage } from '../../shared/navigation/page-registry';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeDialogs } from '../../testing/fake-dialogs';
+import { FakeNavigation } from '../../testing/fake-navigation';
+import { serviceHarness } from '../../testing/service-harness';
 import { InstructionsModalVideoPage } from '../instructions-modal-video/instructions-modal-video.page';
 import { InstructionsPageModule } from './instructions.module';
 import { InstructionsPage } from './instructions.page';
@@ -27,32 +28,29 @@ const FLAG_KEY = 'veko-app-mobile-dismiss-instructions';
 
 async function showPage(options: { facts?: ScreenFacts; pages?: PageName[]; storage?: KeyValueStorage } = {}) {
   const platform = new FakeDevicePlatform(options.facts ?? PHONE_UPRIGHT);
-  const storage = options.storage ?? new MemoryKeyValueStorage();
-  const roots: PageName[] = [];
-  const opened: Array<[unknown, unknown]> = [];
-  TestBed.configureTestingModule({
-    imports: [InstructionsPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+  const nav = new FakeNavigation();
+  // Dialogs stay open, so a second tap comes while the first video shows.
+  const dialogs = new FakeDialogs();
+  const harness = serviceHarness(
+    'none',
+    [
       { provide: DevicePlatform, useValue: platform },
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useClass: MemoryCredentialStore },
-      { provide: NavigationService, useValue: { setRoot: async (name: PageName) => roots.push(name) } },
-      // Opens dialogs that stay open, so a second tap comes while the first video shows.
-      {
-        provide: DialogService,
-        useValue: { open: (component: unknown, props: unknown) => (opened.push([component, props]), new Promise(() => {})) },
-      },
+      ...(options.storage ? [{ provide: KeyValueStorage, useValue: options.storage }] : []),
+      { provide: NavigationService, useValue: nav },
+      { provide: DialogService, useValue: dialogs },
       ...(options.pages ?? []).map((name) => providePage(name, OtherPage)),
     ],
-  });
+    [InstructionsPageModule],
+  );
+  const storage = options.storage ?? harness.storage;
   const fixture = TestBed.createComponent(InstructionsPage);
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const posters = () => Array.from(element.querySelectorAll<HTMLImageElement>('.instructions-poster'));
+  const roots = () => nav.roots.map(([name]) => name);
+  const opened = () => dialogs.opened.map(({ component, props }) => [component, props]);
   return { fixture, element, platform, storage, roots, opened, posters };
 }
 
@@ -93,7 +91,7 @@ describe('InstructionsPage', () => {
       const { element, storage, roots } = await showPage({ pages });
       element.querySelector<HTMLElement>('ion-button.instructions-skip')!.click();
       expect(storage.getItem(FLAG_KEY)).toBe('[{"dismiss_instructions":true}]');
-      expect(roots).toEqual(expectedRoots);
+      expect(roots()).toEqual(expectedRoots);
     });
 
     it('stores the flag again when it was stored before', async () => {
@@ -102,7 +100,7 @@ describe('InstructionsPage', () => {
       const { fixture, roots } = await showPage({ storage, pages: ['ProductsPage'] });
       storage.removeItem(FLAG_KEY);
       fixture.componentInstance.setShowedOnLocal();
-      expect([storage.getItem(FLAG_KEY), roots]).toEqual(['[{"dismiss_instructions":true}]', ['ProductsPage']]);
+      expect([storage.getItem(FLAG_KEY), roots()]).toEqual(['[{"dismiss_instructions":true}]', ['ProductsPage']]);
     });
 
     it('still leads on when the storage refuses the flag', async () => {
@@ -113,7 +111,7 @@ describe('InstructionsPage', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { fixture, roots } = await showPage({ storage, pages: ['ProductsPage'] });
       fixture.componentInstance.setShowedOnLocal();
-      expect(roots).toEqual(['ProductsPage']);
+      expect(roots()).toEqual(['ProductsPage']);
       expect(warn).toHaveBeenCalledTimes(1);
       warn.mockRestore();
     });
@@ -124,7 +122,7 @@ describe('InstructionsPage', () => {
     posters()[2].click();
     posters()[2].click();
     posters()[4].click();
-    expect(opened).toEqual([
+    expect(opened()).toEqual([
       [InstructionsModalVideoPage, { mp4: `${folder()}busqueda-rapida.mp4`, poster: `${folder()}portada-3-mobile.jpg?v=4.1` }],
     ]);
   });
@@ -132,7 +130,7 @@ describe('InstructionsPage', () => {
   it('publishes its title each time it becomes active', async () => {
     const { fixture } = await showPage();
     const titles: unknown[] = [];
-    TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+    TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
     fixture.componentInstance.ionViewDidEnter();
     fixture.componentInstance.ionViewDidEnter();
     expect(titles).toEqual(['Instrucciones', 'Instrucciones']);

@@ -2,14 +2,14 @@ import { Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { homePage } from '../../app/root-page';
 import { AppConfig } from '../../config/app-config';
 import { UserService } from '../../services/user/user.service';
-import { openClosedByBack } from '../../shared/dialogs/closed-by-back';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { PageRegistry } from '../../shared/navigation/page-registry';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { InstructionsModalVideoPage } from '../instructions-modal-video/instructions-modal-video.page';
 import { InstructionSlide, phoneSlides, tabletSlides } from './instruction-slides';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 
 /** The first-run tutorial: a poster per tutorial, each playing its video when tapped. */
 @Component({
@@ -17,15 +17,14 @@ import { InstructionSlide, phoneSlides, tabletSlides } from './instruction-slide
   templateUrl: './instructions.page.html',
   styleUrl: './instructions.page.scss',
   standalone: false,
-  providers: [UserService, TabletGridWatcher],
+  providers: [UserService],
 })
-export class InstructionsPage {
+export class InstructionsPage extends TabletGridPage {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavigationService);
   private readonly registry = inject(PageRegistry);
   private readonly dialogs = inject(DialogService);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
 
   @ViewChild('slider') private slider?: ElementRef<HTMLElement>;
 
@@ -35,16 +34,12 @@ export class InstructionsPage {
   protected current = 0;
   private videoOpen = false;
 
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
-
   protected get shownSlides(): InstructionSlide[] {
     return this.tablet_grid ? this.slides_tablet : this.slides;
   }
 
   ionViewDidEnter(): void {
-    this.bus.publish('nav:setPage', 'Instrucciones');
+    this.bus.publish(NAV_SET_PAGE, 'Instrucciones');
   }
 
   async openVideoModal(mp4: string, poster: string): Promise<void> {
@@ -54,7 +49,7 @@ export class InstructionsPage {
     }
     this.videoOpen = true;
     try {
-      await openClosedByBack(this.dialogs, this.bus, InstructionsModalVideoPage, { mp4, poster });
+      await this.dialogs.openClosedByBack(InstructionsModalVideoPage, { mp4, poster });
     } finally {
       this.videoOpen = false;
     }

@@ -1,22 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { DevicePlatform } from '../../platform/device-platform';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { Toasts } from '../../shared/overlays/toasts';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeToasts } from '../../testing/fake-overlays';
 import { LoginModalCodePageModule } from './login-modal-code.module';
 import { LoginModalCodePage } from './login-modal-code.page';
 
 function dialog() {
   const closedWith: unknown[] = [];
-  const toasts: Array<[string, number]> = [];
+  const toasts = new FakeToasts();
   TestBed.configureTestingModule({
     imports: [LoginModalCodePageModule],
     providers: [
-      TabletGridWatcher,
       { provide: DialogCloser, useValue: { close: (value: unknown) => closedWith.push(value) } },
-      { provide: Toasts, useValue: { show: async (text: string, ms: number) => void toasts.push([text, ms]) } },
-      { provide: DevicePlatform, useValue: { ready: () => new Promise(() => undefined), orientationChanges: () => new Subject() } },
+      { provide: Toasts, useValue: toasts },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform() },
     ],
   });
   return { page: TestBed.runInInjectionContext(() => new LoginModalCodePage()), closedWith, toasts };
@@ -33,7 +32,7 @@ describe('LoginModalCodePage', () => {
     opened.page.code = typed;
     opened.page.doSendCode();
     expect(opened.closedWith).toEqual(closedWith);
-    expect(opened.toasts).toEqual(toasts);
+    expect(opened.toasts.shown).toEqual(toasts);
   });
 
   it('closes with false from its cross', () => {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { typedText } from '../../shared/forms/typed-text';
 import { Toasts } from '../../shared/overlays/toasts';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { deviceCodeOf } from './device-code';
 
 /**
@@ -14,20 +14,15 @@ import { deviceCodeOf } from './device-code';
   templateUrl: './login-modal-code.page.html',
   styleUrl: './login-modal-code.page.scss',
   standalone: false,
-  providers: [DialogCloser, TabletGridWatcher],
+  providers: [DialogCloser],
 })
-export class LoginModalCodePage {
+export class LoginModalCodePage extends TabletGridPage {
   private readonly closer = inject(DialogCloser);
   private readonly toasts = inject(Toasts);
-  private readonly grid = inject(TabletGridWatcher);
 
   /** The client number of the sign-in that asked for the code. */
   client?: unknown;
   code?: string;
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
 
   protected typeCode(event: Event): void {
     this.code = typedText(event);

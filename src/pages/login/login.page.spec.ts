@@ -1,18 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { TestRequest } from '@angular/common/http/testing';
 import { AppConfig } from '../../config/app-config';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
+import { CredentialStore } from '../../platform/credential-store';
 import { DeviceIdentity } from '../../platform/device-identity';
-import { DevicePlatform } from '../../platform/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { KeyValueStorage } from '../../platform/key-value-storage';
 import { UserService } from '../../services/user/user.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { USER_LOGIN } from '../../shared/event-bus/topics';
 import { Toasts } from '../../shared/overlays/toasts';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 import { SitePageOpener } from '../../shared/site-pages/site-page-opener';
+import { FakeDeviceIdentity } from '../../testing/fake-device-identity';
+import { FakeDialogs } from '../../testing/fake-dialogs';
+import { FakeToasts } from '../../testing/fake-overlays';
+import { serviceHarness } from '../../testing/service-harness';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -28,43 +29,6 @@ const LOGIN_USER = {
   depura_pendiente: '0',
   token: 'kx.101.first-login',
 };
-
-class FakePlatform extends DevicePlatform {
-  ready = () => Promise.resolve();
-  isInstalledApp = () => false;
-  isIos = () => false;
-  width = () => 390;
-  height = () => 844;
-  orientationChanges = () => new Subject<void>();
-}
-
-class FakeIdentity extends DeviceIdentity {
-  constructor(
-    private readonly deviceUuid: string | null,
-    private readonly uniqueId: string,
-  ) {
-    super();
-  }
-  uuid = () => this.deviceUuid;
-  uniqueDeviceId = () => Promise.resolve(this.uniqueId);
-}
-
-class FakeToasts {
-  readonly shown: Array<[string, number]> = [];
-  async show(message: string, durationMs: number): Promise<void> {
-    this.shown.push([message, durationMs]);
-  }
-}
-
-/** The code dialog as the user leaves it: closed with `closesWith`. */
-class FakeDialogs {
-  closesWith: unknown = false;
-  readonly opened: Array<Record<string, unknown> | undefined> = [];
-  async open(_component: unknown, props?: Record<string, unknown>) {
-    this.opened.push(props);
-    return { modal: null, closed: Promise.resolve(this.closesWith) };
-  }
-}
 
 /** How the back-end answers one request: a JSON answer, a failure status, or a body that is not JSON. */
 type Answer = { body: object } | { status: number } | 'not-json';
@@ -85,26 +49,20 @@ function setUp(deviceUuid: string | null = 'device-7') {
   const toasts = new FakeToasts();
   const dialogs = new FakeDialogs();
   const sitePages = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    imports: [LoginPageModule],
-    providers: [
-      UserService,
-      TabletGridWatcher,
-      { provide: KeyValueStorage, useValue: new MemoryKeyValueStorage() },
-      { provide: CredentialStore, useValue: new MemoryCredentialStore() },
-      { provide: DevicePlatform, useClass: FakePlatform },
-      { provide: DeviceIdentity, useValue: new FakeIdentity(deviceUuid, 'unique-9') },
+  const harness = serviceHarness(
+    'none',
+    [
+      { provide: DeviceIdentity, useValue: new FakeDeviceIdentity(deviceUuid, 'unique-9') },
       { provide: Toasts, useValue: toasts },
       { provide: DialogService, useValue: dialogs },
       { provide: SitePageOpener, useValue: sitePages },
-      provideHttpClient(),
-      provideHttpClientTesting(),
     ],
-  });
+    [LoginPageModule],
+  );
   const logins: number[] = [];
-  TestBed.inject(EventBus).subscribe('user:login', () => logins.push(1));
-  const page = TestBed.runInInjectionContext(() => new LoginPage());
-  const http = TestBed.inject(HttpTestingController);
+  TestBed.inject(EventBus).subscribe(USER_LOGIN, () => logins.push(1));
+  const page = harness.create(LoginPage);
+  const http = harness.http;
   const stored = () => TestBed.inject(UserService).getSession();
   const state = () => ({ disabled_button: page.disabled_button, showSpinner: page.showSpinner });
   return { page, http, toasts, dialogs, sitePages, logins, stored, state };
@@ -229,7 +187,7 @@ describe('LoginPage answers', () => {
       await run;
       expect(dialogs.opened).toHaveLength(round);
     }
-    expect(dialogs.opened).toEqual([{ client: '1001' }, { client: '1001' }]);
+    expect(dialogs.opened.map((d) => d.props)).toEqual([{ client: '1001' }, { client: '1001' }]);
     expect(toasts.shown.map(([text]) => text)).toEqual(['El código ingresado es incorrecto', 'El código ingresado es incorrecto']);
   });
 });

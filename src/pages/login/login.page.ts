@@ -10,10 +10,11 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { typedText } from '../../shared/forms/typed-text';
 import { Toasts } from '../../shared/overlays/toasts';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { SitePageOpener } from '../../shared/site-pages/site-page-opener';
 import { LoginModalCodePage } from '../login-modal-code/login-modal-code.page';
 import { isDeviceCode } from '../login-modal-code/device-code';
+import { NAV_SET_PAGE, USER_LOGIN } from '../../shared/event-bus/topics';
 
 const SIGN_IN_FAILED = 'Ha ocurrido un error en el ingreso';
 const ERROR_TOAST_MS = 3000;
@@ -50,9 +51,9 @@ function refusalText(answer: ApiResponse): string {
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   standalone: false,
-  providers: [UserService, TabletGridWatcher],
+  providers: [UserService],
 })
-export class LoginPage {
+export class LoginPage extends TabletGridPage {
   private readonly userService = inject(UserService);
   private readonly identity = inject(DeviceIdentity);
   private readonly platform = inject(DevicePlatform);
@@ -60,7 +61,6 @@ export class LoginPage {
   private readonly toasts = inject(Toasts);
   private readonly dialogs = inject(DialogService);
   private readonly sitePages = inject(SitePageOpener);
-  private readonly grid = inject(TabletGridWatcher);
 
   /** Unset while the field was never touched; an emptied field holds the empty text. */
   number?: string;
@@ -71,11 +71,8 @@ export class LoginPage {
   showSpinner = false;
 
   constructor() {
+    super();
     void this.takeDeviceId();
-  }
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
   }
 
   /** A sign-in registers this device with the back-end, so it waits for the device's id. */
@@ -84,7 +81,7 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Acceder');
+    this.bus.publish(NAV_SET_PAGE, 'Acceder');
   }
 
   protected typeNumber(event: Event): void {
@@ -114,7 +111,7 @@ export class LoginPage {
     if (!answer.error) {
       return isLoginUser(answer.data) ? this.signInClient(answer.data) : this.fail(SIGN_IN_FAILED);
     }
-    if (!answer['new']) {
+    if (!answer.new) {
       return this.fail(refusalText(answer));
     }
     if (!isLoginUser(answer.data)) {
@@ -160,7 +157,7 @@ export class LoginPage {
 
   private signIn(user: LoginUser, guest: boolean): void {
     this.userService.setSession({ ...user, guest, location: user.sucursal });
-    this.bus.publish('user:login');
+    this.bus.publish(USER_LOGIN);
     const name = guest ? '' : user.razonsocial;
     void this.toasts.show(name ? `Bienvenido ${name}` : 'Bienvenido', WELCOME_TOAST_MS);
   }

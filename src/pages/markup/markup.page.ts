@@ -3,7 +3,8 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { Toasts } from '../../shared/overlays/toasts';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 
 /** The percent the product page adds to the client's cost to show a sale price; kept on the device. */
 @Component({
@@ -11,23 +12,18 @@ import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher'
   templateUrl: './markup.page.html',
   styleUrl: './markup.page.scss',
   standalone: false,
-  providers: [UserService, TabletGridWatcher],
+  providers: [UserService],
 })
-export class MarkupPage {
+export class MarkupPage extends TabletGridPage {
   private readonly userService = inject(UserService);
   private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
 
   readonly markup_session = this.userService.getMarkupConfig();
   readonly markup_group = new FormGroup({ markup: new FormControl<unknown>(this.markup_session ?? null) });
 
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
-
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Markup');
+    this.bus.publish(NAV_SET_PAGE, 'Markup');
   }
 
   async doSaveMarkup(): Promise<void> {

@@ -2,8 +2,9 @@ import { Component, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { QuantityChoice } from './quantity-choice';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 
 /** Asks for one quantity; each caller rounds and checks it by its own rule. */
 @Component({
@@ -11,12 +12,11 @@ import { QuantityChoice } from './quantity-choice';
   templateUrl: './modal-add-to-cart.page.html',
   styleUrl: './modal-add-to-cart.page.scss',
   standalone: false,
-  providers: [DialogCloser, TabletGridWatcher],
+  providers: [DialogCloser],
 })
-export class ModalAddToCartPage implements OnInit {
+export class ModalAddToCartPage extends TabletGridPage implements OnInit {
   private readonly closer = inject(DialogCloser);
   private readonly bus = inject(EventBus);
-  private readonly grid = inject(TabletGridWatcher);
 
   /** The caller's product or combo key; the dialog does not use it. */
   id?: unknown;
@@ -24,10 +24,6 @@ export class ModalAddToCartPage implements OnInit {
   quantity?: unknown;
 
   readonly addToCart = new FormGroup({ quantity: new FormControl<unknown>(null, Validators.required) });
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
 
   /** Opened from a link there is no quantity to ask about. */
   private get opened(): boolean {
@@ -40,7 +36,7 @@ export class ModalAddToCartPage implements OnInit {
 
   ionViewWillEnter(): void {
     if (this.opened) {
-      this.bus.publish('nav:setPage', 'Agregar al carrito');
+      this.bus.publish(NAV_SET_PAGE, 'Agregar al carrito');
     }
   }
 

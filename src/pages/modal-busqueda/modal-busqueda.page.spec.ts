@@ -2,32 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { ProductsService } from '../../services/products/products.service';
-import { HeadingGroups } from '../../services/products/table-sync';
-import { serviceHarness } from '../../services/testing/service-harness';
+import { FilterTable, HeadingGroups } from '../../services/products/table-sync';
+import { FakeDialogs } from '../../testing/fake-dialogs';
+import { FakeNavigation } from '../../testing/fake-navigation';
+import { serviceHarness } from '../../testing/service-harness';
 import { ProductSearch } from '../../shared/catalogue/product-search';
 import { DatabaseService } from '../../shared/database-service/database.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 import { ModalBusquedaPageModule } from './modal-busqueda.module';
 import { ModalBusquedaPage } from './modal-busqueda.page';
-
-class FakeNavigation {
-  readonly roots: Array<[string, unknown]> = [];
-  readonly pushed: Array<[string, unknown]> = [];
-  async setRoot(page: string, params?: unknown) {
-    this.roots.push([page, params]);
-    return true;
-  }
-  async push(page: string, params?: unknown) {
-    this.pushed.push([page, params]);
-    return true;
-  }
-  async pop() {
-    return true;
-  }
-}
+import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
 const OFFER = 'veko-app-mobile-offer';
 const OUTLET = 'veko-app-mobile-outlet';
@@ -38,9 +24,8 @@ function setUp(flags: Record<string, string> = {}) {
     'none',
     [
       ProductsService,
-      TabletGridWatcher,
       { provide: NavigationService, useValue: nav },
-      { provide: DialogService, useValue: {} },
+      { provide: DialogService, useValue: new FakeDialogs() },
       { provide: BarcodeScanner, useValue: { scan: () => Promise.resolve({ text: '', cancelled: true }) } },
     ],
     [ModalBusquedaPageModule],
@@ -49,7 +34,7 @@ function setUp(flags: Record<string, string> = {}) {
     harness.storage.setItem(key, value);
   }
   const create = () => {
-    const page = TestBed.runInInjectionContext(() => new ModalBusquedaPage());
+    const page = harness.create(ModalBusquedaPage);
     page.ngOnInit();
     return page;
   };
@@ -152,7 +137,7 @@ describe('ModalBusquedaPage title', () => {
   it('publishes "Busqueda" each time it becomes active', () => {
     const { create, bus } = setUp();
     const titles: unknown[] = [];
-    bus.subscribe('nav:setPage', (title) => titles.push(title));
+    bus.subscribe(NAV_SET_PAGE, (title) => titles.push(title));
     const page = create();
     page.ionViewWillEnter();
     page.ionViewWillEnter();
@@ -175,8 +160,8 @@ describe('ModalBusquedaPage lists', () => {
       table === 'familias' ? undefined : [{ codigo: 7, nombre: `${table} 7`, web_nombre_vehiculo: 'FORD KA' }],
     );
     const page = env.create();
-    const signal = async (table: string) => {
-      env.bus.publish(`getFilterList:${table}`);
+    const signal = async (table: FilterTable) => {
+      env.bus.publish(filterListTopic(table));
       await new Promise((resolve) => setTimeout(resolve));
     };
     return { ...env, page, tables, grouping, signal };

@@ -14,9 +14,10 @@ import { DatabaseService } from '../../shared/database-service/database.service'
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { barcodeArticles, searchWithTicks } from './search-record';
 import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
+import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
 /** A choice of a select: shown by its name, carrying its code as text. */
 export interface FilterOption {
@@ -47,9 +48,9 @@ const field = () => new FormControl('', { nonNullable: true });
   templateUrl: './modal-busqueda.page.html',
   styleUrl: './modal-busqueda.page.scss',
   standalone: false,
-  providers: [ProductsService, UserService, TabletGridWatcher],
+  providers: [ProductsService, UserService],
 })
-export class ModalBusquedaPage implements OnInit {
+export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private readonly products = inject(ProductsService);
   private readonly userService = inject(UserService);
   private readonly database = inject(DatabaseService);
@@ -58,7 +59,6 @@ export class ModalBusquedaPage implements OnInit {
   private readonly scanner = inject(BarcodeScanner);
   private readonly alerts = inject(AlertController);
   private readonly dialogs = inject(DialogService);
-  private readonly grid = inject(TabletGridWatcher);
   private readonly destroyRef = inject(DestroyRef);
 
   search_tab: 'quick' | 'advanced' = 'quick';
@@ -89,10 +89,6 @@ export class ModalBusquedaPage implements OnInit {
   /** The heading whose sub-headings are offered. */
   private subheadingsHeading = '';
 
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
-
   protected get synchronising(): boolean {
     return this.filters_loaded < LISTS_TO_LOAD;
   }
@@ -112,7 +108,7 @@ export class ModalBusquedaPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Busqueda');
+    this.bus.publish(NAV_SET_PAGE, 'Busqueda');
   }
 
   protected goBack(): void {
@@ -126,8 +122,7 @@ export class ModalBusquedaPage implements OnInit {
   /** The vehicle select: a list of thousands of names, so it is narrowed by typing. */
   protected async chooseVehicle(): Promise<void> {
     const control = this.advancedSearch.controls.vehiculo;
-    const dialog = await this.dialogs.open<string>(VehicleChooserComponent, { vehicles: this.cars, chosen: control.value });
-    const name = await dialog.closed;
+    const name = await this.dialogs.openClosedByBack<string>(VehicleChooserComponent, { vehicles: this.cars, chosen: control.value });
     if (typeof name === 'string') {
       control.setValue(name);
     }
@@ -216,7 +211,7 @@ export class ModalBusquedaPage implements OnInit {
   /** Refreshes a table, and once it may be read, reads it; a failed read counts as an empty list. */
   private loadList(table: FilterTable, show: (rows: SqlRow[] | undefined) => void): void {
     this.products.getFilterList(table);
-    this.bus.waitOnce(`getFilterList:${table}`, () => {
+    this.bus.waitOnce(filterListTopic(table), () => {
       void this.database.getAllRowsFromTable(table).then((rows) => {
         show(rows);
         this.filters_loaded += 1;
@@ -243,8 +238,8 @@ export class ModalBusquedaPage implements OnInit {
         this.readGroupedSubheadings(false);
       }
     };
-    this.bus.waitOnce('getFilterList:lineas', arrived);
-    this.bus.waitOnce('getFilterList:o_sublineas', arrived);
+    this.bus.waitOnce(filterListTopic('lineas'), arrived);
+    this.bus.waitOnce(filterListTopic('o_sublineas'), arrived);
   }
 
   /** The brand's headings replace the list; an answer for a brand no longer chosen is dropped. */

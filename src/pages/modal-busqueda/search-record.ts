@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../services/api/api-response';
+import { BarcodeMatch } from '../../services/products/catalogue-answers';
 import { ProductSearch, ProductSearchData } from '../../shared/catalogue/product-search';
 
 export interface SearchTicks {
@@ -23,9 +24,9 @@ export function searchWithTicks(type: 'quick' | 'advanced', fields: ProductSearc
 }
 
 /** The article codes a barcode look-up found, in the answer's order; none for a refusal. */
-export function barcodeArticles(answer: ApiResponse): unknown[] {
+export function barcodeArticles(answer: ApiResponse<BarcodeMatch[]>): unknown[] {
   if (answer.error || !Array.isArray(answer.data)) {
     return [];
   }
-  return answer.data.map((item) => (item !== null && typeof item === 'object' ? (item as { articulo?: unknown }).articulo : undefined));
+  return answer.data.map((item) => (item !== null && typeof item === 'object' ? item.articulo : undefined));
 }

@@ -1,9 +1,7 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { DeliveryPlace } from '../../services/orders/delivery-place';
 import { BackClosedDialog } from '../../shared/dialogs/back-closed-dialog';
-import { DialogBackAction } from '../../shared/dialogs/dialog-back-action';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 import { preselectedPlace } from './delivery-choice';
 
 /** The client picks where the order goes; closes with the chosen place, or false. */
@@ -12,10 +10,9 @@ import { preselectedPlace } from './delivery-choice';
   templateUrl: './modal-delivery.page.html',
   styleUrl: './modal-delivery.page.scss',
   standalone: false,
-  providers: [DialogCloser, DialogBackAction, TabletGridWatcher],
+  providers: [DialogCloser],
 })
 export class ModalDeliveryPage extends BackClosedDialog implements OnInit {
-  private readonly grid = inject(TabletGridWatcher);
   protected readonly title = 'Envio';
 
   /** The client's places, as the opener passes them. */
@@ -28,10 +25,6 @@ export class ModalDeliveryPage extends BackClosedDialog implements OnInit {
   /** The position of the chosen place in `delivery_list`. */
   delivery = 0;
 
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
-
   /** Opened from a link there are no places to choose from. */
   protected get opened(): boolean {
     return this.delivery_list.length > 0;
@@ -41,7 +34,6 @@ export class ModalDeliveryPage extends BackClosedDialog implements OnInit {
     this.delivery_list = Array.isArray(this.data) ? this.data : [];
     this.delivery_selected = this.id_selected;
     this.delivery = preselectedPlace(this.delivery_list, this.delivery_selected);
-    this.installBackAction();
   }
 
   protected choose(index: unknown): void {

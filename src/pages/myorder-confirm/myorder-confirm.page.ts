@@ -1,11 +1,9 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { CartLine, CurrentCart, isComboLine } from '../../services/orders/cart-line';
 import { DeliveryPlace } from '../../services/orders/delivery-place';
 import { comboCountText, lineHeading, ORDER_NOTE } from '../../shared/cart/cart-line-view';
 import { BackClosedDialog } from '../../shared/dialogs/back-closed-dialog';
-import { DialogBackAction } from '../../shared/dialogs/dialog-back-action';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 import { isSet } from '../../shared/values/set-value';
 
 /** What the check-out shows before sending: the cart as it will be sent and the chosen place. */
@@ -19,10 +17,9 @@ export interface OrderConfirmation {
   selector: 'page-myorder-confirm',
   templateUrl: './myorder-confirm.page.html',
   standalone: false,
-  providers: [DialogCloser, DialogBackAction, TabletGridWatcher],
+  providers: [DialogCloser],
 })
 export class MyorderConfirmPage extends BackClosedDialog implements OnInit {
-  private readonly grid = inject(TabletGridWatcher);
   protected readonly title = 'Pedido confirmación';
 
   /** The order and place, as the opener passes them. */
@@ -37,10 +34,6 @@ export class MyorderConfirmPage extends BackClosedDialog implements OnInit {
   protected readonly isCombo = isComboLine;
   protected lines: CartLine[] = [];
   protected summary: CurrentCart[1] = {};
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
 
   protected get opened(): boolean {
     return !!this._data;
@@ -60,7 +53,6 @@ export class MyorderConfirmPage extends BackClosedDialog implements OnInit {
     const [lines, summary] = this.data?.order ?? [[], {}];
     this.lines = (Array.isArray(lines) ? lines : []).filter((line): line is CartLine => !!line);
     this.summary = summary ?? {};
-    this.installBackAction();
   }
 
   /** Closes with `value`, false when called without one. */

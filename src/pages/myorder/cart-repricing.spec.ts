@@ -1,7 +1,9 @@
 import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { ArticleCartLine, CartLines, ComboCartLine } from '../../services/orders/cart-line';
 import { articleLineInput, CartStore } from '../../services/orders/cart-store';
+import { ProductDetail } from '../../shared/catalogue/product-detail';
 import { articleCartLine, comboCartLine, comboComponent } from '../../testing/cart-lines';
+import { cartLineArguments, priceProductLine } from '../product/product-pricing';
 import { DiscountKind, DiscountObject } from '../../shared/pricing/discount-record';
 import { cartFingerprint, promotionArticles, repricingWrites } from './cart-repricing';
 
@@ -109,5 +111,52 @@ describe('promotionArticles', () => {
       { article: 'BOS0001', quantity: '3' },
       { article: parts, quantity: 2 },
     ]);
+  });
+});
+
+describe('one pricing rule on the product page and in the cart', () => {
+  const product = (id_stock: number, discount: DiscountObject, changes: Partial<ProductDetail> = {}): ProductDetail => ({
+    id_stock,
+    articulo: `BOS000${id_stock}`,
+    codigo_plus: '',
+    detalle: `Artículo ${id_stock}`,
+    marca: '100',
+    rubro: '1001',
+    sub_rubro: '1001-1',
+    precio: 125.4,
+    discount,
+    ...changes,
+  });
+
+  it.each<[string, ProductDetail[], number[]]>([
+    ['three lines of one group', [product(1, RANGED), product(2, RANGED), product(3, RANGED)], [2, 3, 5]],
+    [
+      'a product with a discount of its own beside its group',
+      [
+        product(1, { ...RANGED, b_desc_de_art: kind('5.00', { '10': { descuento: '15.00', data: { articulo: 'BOS0001' } } }) }),
+        product(2, RANGED),
+      ],
+      [4, 6],
+    ],
+    [
+      'a product without brand and headings',
+      [product(1, RANGED, { marca: '', rubro: '', sub_rubro: '' }), product(2, RANGED, { marca: '200' })],
+      [4, 6],
+    ],
+  ])('stores the same lines for %s', (_name, products, quantities) => {
+    const storage = new MemoryKeyValueStorage();
+    const cart = new CartStore(storage, KEY);
+    const byProductPage = () =>
+      products.forEach((p, i) => {
+        const priced = priceProductLine(p, quantities[i], cart.getCurrent()[0]);
+        cart.addItem(articleLineInput(...cartLineArguments(p.id_stock ?? i, p, quantities[i], priced.p)));
+      });
+    products.forEach((p, i) => cart.addItem(articleLineInput(...cartLineArguments(p.id_stock ?? i, p, quantities[i], 0))));
+    byProductPage();
+    const afterProductPage = storage.getItem(KEY);
+    repricingWrites(cart.getCurrent()[0]).forEach((write) => cart.addItem(articleLineInput(...write)));
+    expect(storage.getItem(KEY)).toBe(afterProductPage);
+    byProductPage();
+    expect(storage.getItem(KEY)).toBe(afterProductPage);
   });
 });

@@ -5,14 +5,14 @@ import { AppConfig } from '../../config/app-config';
 import { CartLines } from '../../services/orders/cart-line';
 import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
-import { serviceHarness } from '../../services/testing/service-harness';
+import { serviceHarness } from '../../testing/service-harness';
 import { Clock, FixedClock } from '../../shared/clock/clock';
 import { DialogService, OpenedDialog } from '../../shared/dialogs/dialog.service';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { APP_PAGES } from '../../shared/navigation/page-registry';
 import { Question, Questions } from '../../shared/overlays/questions';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 import { articleCartLine } from '../../testing/cart-lines';
+import { FakeDialogs } from '../../testing/fake-dialogs';
 import { MyOrderPageModule } from './myorder.module';
 import { MyOrderPage } from './myorder.page';
 import { VALIDATION_HOLDS_MS } from './validated-cart';
@@ -41,17 +41,16 @@ class ScriptedQuestions {
   }
 }
 
-/** Dialogs that close at once with the values a test lists, by dialog. */
-class ScriptedDialogs {
-  readonly opened: Array<{ component: Type<unknown>; props?: Record<string, unknown> }> = [];
+/** Dialogs that close at once, each with the value the test gives for its page. */
+class ScriptedDialogs extends FakeDialogs {
   closeWith = new Map<Type<unknown>, unknown>([
     [DeliveryStandIn, false],
     [ConfirmStandIn, false],
   ]);
 
-  async open<T>(component: Type<unknown>, props?: Record<string, unknown>): Promise<OpenedDialog<T>> {
-    this.opened.push({ component, props });
-    return { modal: {} as HTMLIonModalElement, closed: Promise.resolve(this.closeWith.get(component) as T) };
+  override open<T>(component: Type<unknown>, props?: Record<string, unknown>, cssClass?: string): Promise<OpenedDialog<T>> {
+    this.closesWith = this.closeWith.get(component);
+    return super.open<T>(component, props, cssClass);
   }
 }
 
@@ -66,7 +65,6 @@ function cartPage(lines: CartLines) {
     [
       OrdersService,
       ProductsService,
-      TabletGridWatcher,
       { provide: Clock, useValue: clock },
       { provide: Questions, useValue: questions },
       { provide: DialogService, useValue: dialogs },

@@ -13,12 +13,13 @@ import { comboCountText, lineHeading, ORDER_NOTE } from '../../shared/cart/cart-
 import { Clock } from '../../shared/clock/clock';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { PageName } from '../../shared/navigation/page-names';
 import { PageRegistry } from '../../shared/navigation/page-registry';
 import { leadingInteger, leadingNumber, looseIdMatch, wholeTextNumber } from '../../shared/numbers/number-readers';
 import { Questions } from '../../shared/overlays/questions';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { isSet } from '../../shared/values/set-value';
 import { OrderConfirmation } from '../myorder-confirm/myorder-confirm.page';
 import { articleLineArguments, cartFingerprint, linePercent, promotionArticles, repricingWrites } from './cart-repricing';
@@ -51,9 +52,9 @@ type RequestOutcome<T> = { answer: T } | { failure: unknown };
   templateUrl: './myorder.page.html',
   styleUrl: './myorder.page.scss',
   standalone: false,
-  providers: [OrdersService, UserService, ProductsService, TabletGridWatcher],
+  providers: [OrdersService, UserService, ProductsService],
 })
-export class MyOrderPage {
+export class MyOrderPage extends TabletGridPage {
   private readonly orders = inject(OrdersService);
   private readonly userService = inject(UserService);
   private readonly productsService = inject(ProductsService);
@@ -63,7 +64,6 @@ export class MyOrderPage {
   private readonly questions = inject(Questions);
   private readonly bus = inject(EventBus);
   private readonly clock = inject(Clock);
-  private readonly grid = inject(TabletGridWatcher);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly _session = this.userService.getSession();
@@ -97,11 +97,8 @@ export class MyOrderPage {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
-  }
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
   }
 
   protected get note(): string {
@@ -401,7 +398,7 @@ export class MyOrderPage {
   }
 
   private publishTitle(): void {
-    this.bus.publish('nav:setPage', 'Mi Pedido');
+    this.bus.publish(NAV_SET_PAGE, 'Mi Pedido');
   }
 
   /** The answer of a request, or its failure; one without an answer in time has failed. */

@@ -3,7 +3,7 @@ import { ArticleCartLine, CartLines } from '../../services/orders/cart-line';
 import { articleLineInput, CartStore } from '../../services/orders/cart-store';
 import { formatMoney } from '../../shared/money/money-format';
 import { DiscountKind, DiscountObject } from '../../shared/pricing/discount-record';
-import { ProductDetail } from './product-detail';
+import { ProductDetail } from '../../shared/catalogue/product-detail';
 import {
   cartLineArguments,
   decreasedQuantity,

@@ -1,7 +1,7 @@
 import { offerBadgeImage, outletBadgeImage, stockLightImage } from '../../shared/catalogue/row-images';
 import { looseIdMatch } from '../../shared/numbers/number-readers';
 import { isSet } from '../../shared/values/set-value';
-import { ProductDetail } from './product-detail';
+import { ProductDetail } from '../../shared/catalogue/product-detail';
 
 /** One warehouse's stock light; `image` is null for a light the app has no picture for. */
 export interface StockLight {

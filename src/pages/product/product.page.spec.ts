@@ -1,21 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
-import { DevicePlatform } from '../../platform/device-platform';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
+import { AlertController } from '@ionic/angular';
+import { AppConfig } from '../../config/app-config';
 import { ImageViewer } from '../../platform/image-viewer';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
-import { UserService } from '../../services/user/user.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { providePage } from '../../shared/navigation/page-registry';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
-import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeDialogs } from '../../testing/fake-dialogs';
+import { FakeAlerts } from '../../testing/fake-overlays';
+import { serviceHarness } from '../../testing/service-harness';
 import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
+import { ProductPurchase } from './product-purchase';
 
 const CART_KEY = 'veko_order0003003';
 const SESSION = {
@@ -56,52 +54,35 @@ function detail(changes: Record<string, unknown> = {}) {
   };
 }
 
-interface ShownAlert {
-  options: AlertOptions;
-}
-
 function setUp(cart?: unknown[]) {
-  const storage = new MemoryKeyValueStorage();
-  const credentials = new MemoryCredentialStore();
-  storage.setItem('veko-app-mobile', JSON.stringify([SESSION]));
-  credentials.set('veko-app-mobile', 'kx.303');
+  const alerts = new FakeAlerts();
+  const dialogs = new FakeDialogs();
+  const harness = serviceHarness(
+    'none',
+    [
+      { provide: ImageViewer, useValue: { show: () => undefined } },
+      { provide: AlertController, useValue: alerts },
+      { provide: DialogService, useValue: dialogs },
+      providePage('ModalAddToCartPage', class {}),
+      ProductsService,
+      OrdersService,
+      ProductPurchase,
+    ],
+    [ProductPageModule],
+  );
+  const { storage, credentials, http } = harness;
+  storage.setItem(AppConfig.SESSION_KEY(), JSON.stringify([SESSION]));
+  credentials.set(AppConfig.SESSION_KEY(), 'kx.303');
   if (cart) {
     storage.setItem(CART_KEY, JSON.stringify([cart, {}]));
   }
-  const alerts: ShownAlert[] = [];
-  const dialogChoices: unknown[] = [];
-  TestBed.configureTestingModule({
-    imports: [ProductPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useValue: credentials },
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
-      { provide: ImageViewer, useValue: { show: () => undefined } },
-      {
-        provide: AlertController,
-        useValue: { create: async (options: AlertOptions) => ({ present: async () => void alerts.push({ options }) }) },
-      },
-      {
-        provide: DialogService,
-        useValue: { open: async () => ({ modal: { dismiss: async () => true }, closed: Promise.resolve(dialogChoices.shift()) }) },
-      },
-      providePage('ModalAddToCartPage', class {}),
-      UserService,
-      ProductsService,
-      OrdersService,
-      TabletGridWatcher,
-    ],
-  });
-  const page = TestBed.runInInjectionContext(() => new ProductPage());
+  const page = harness.create(ProductPage);
   page.navData = 90007;
-  const http = TestBed.inject(HttpTestingController);
   return {
     page,
     storage,
     alerts,
-    dialogChoices,
+    dialogs,
     open: () => {
       page.ngOnInit();
       page.ionViewWillEnter();
@@ -143,17 +124,17 @@ describe('ProductPage purchase decision', () => {
     it.each(cases)(`%s, ${order}`, (_name, product, depura, disabled) => {
       const { page, open, answerProduct, answerPurge } = setUp();
       open();
-      expect(page.deshabilita_compra).toBe(true);
+      expect(page.purchase.deshabilita_compra).toBe(true);
       if (order === 'product first') {
         answerProduct(product);
-        expect(page.deshabilita_compra).toBe(true);
+        expect(page.purchase.deshabilita_compra).toBe(true);
         answerPurge(depura);
       } else {
         answerPurge(depura);
-        expect(page.deshabilita_compra).toBe(true);
+        expect(page.purchase.deshabilita_compra).toBe(true);
         answerProduct(product);
       }
-      expect(page.deshabilita_compra).toBe(disabled);
+      expect(page.purchase.deshabilita_compra).toBe(disabled);
     });
   }
 
@@ -161,16 +142,16 @@ describe('ProductPage purchase decision', () => {
     const { page, open, answerProduct, answerPurge } = setUp();
     open();
     answerProduct({ estado: 'N', stock_producto: 5 });
-    expect([page._a_desc_base, page.estilo_precio_tachado]).toEqual([8, 'precio-tachado']);
+    expect([page.purchase.price._a_desc_base, page.purchase.price.estilo_precio_tachado]).toEqual([8, 'precio-tachado']);
     answerPurge(0);
-    expect(page.deshabilita_compra).toBe(true);
-    expect([page._a_desc_base, page._b_desc_de_art, page._c_desc_esp_prov, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([
-      0,
-      0,
-      0,
-      0,
-      '',
-    ]);
+    expect(page.purchase.deshabilita_compra).toBe(true);
+    expect([
+      page.purchase.price._a_desc_base,
+      page.purchase.price._b_desc_de_art,
+      page.purchase.price._c_desc_esp_prov,
+      page.purchase.price._desc_subtotal,
+      page.purchase.price.estilo_precio_tachado,
+    ]).toEqual([0, 0, 0, 0, '']);
   });
 
   it('drops answers that arrive after the session changed', () => {
@@ -181,7 +162,7 @@ describe('ProductPage purchase decision', () => {
     answerUser('BA');
     expect(storage.getItem('veko-app-mobile-depura')).toBeNull();
     expect(JSON.parse(storage.getItem('veko-app-mobile') ?? '[]')[0]).toMatchObject({ user: 202, visualiza_deposito: 'MZ' });
-    expect(page._client_sucursal_code).toBe('');
+    expect(page.purchase._client_sucursal_code).toBe('');
   });
 
   it('stores the fresh stock view of the same session and orders the lights by it', () => {
@@ -190,7 +171,7 @@ describe('ProductPage purchase decision', () => {
     answerProduct();
     expect(page['lights'].map((l: { label: string }) => l.label)).toEqual(['MZ', 'BA']);
     answerUser('AM');
-    expect(page._client_sucursal_code).toBe('00');
+    expect(page.purchase._client_sucursal_code).toBe('00');
     expect(page['lights'].map((l: { label: string }) => l.label)).toEqual(['BA', 'MZ']);
     expect(JSON.parse(storage.getItem('veko-app-mobile') ?? '[]')[0]).not.toHaveProperty('token_kx');
   });
@@ -204,11 +185,11 @@ describe('ProductPage quantity', () => {
     open();
     answerProduct({ stock_producto: 9 });
     answerPurge('0');
-    expect(page.quantity).toBe(4);
+    expect(page.purchase.quantity).toBe(4);
 
     storage.removeItem(CART_KEY);
     page.ionViewWillEnter();
-    expect(page.quantity).toBe(0);
+    expect(page.purchase.quantity).toBe(0);
     await page.incrementar();
     expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual([[90007, 2]]);
   });
@@ -218,13 +199,13 @@ describe('ProductPage quantity', () => {
     ['a negative value removes the line and leaves 0', { data: { quantity: -3 } }, 0, []],
     ['closing without a value changes nothing', false, 4, [[90007, 4]]],
   ])('%s', async (_name, choice, quantity, lines) => {
-    const { page, open, answerProduct, answerPurge, dialogChoices, storedLines } = setUp([line(90007, 4)]);
+    const { page, open, answerProduct, answerPurge, dialogs, storedLines } = setUp([line(90007, 4)]);
     open();
     answerProduct({ stock_producto: 9 });
     answerPurge('0');
-    dialogChoices.push(choice);
+    dialogs.closesWith = choice;
     await page.addToCart(90007);
-    expect(page.quantity).toBe(quantity);
+    expect(page.purchase.quantity).toBe(quantity);
     expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual(lines);
   });
 
@@ -236,14 +217,19 @@ describe('ProductPage quantity', () => {
     open();
     answerProduct({ stock_producto: 9 });
     await act(page);
-    expect(alerts.map((a) => [a.options.header, a.options.message, a.options.buttons])).toEqual([['ERROR', message, ['Aceptar']]]);
+    expect(alerts.summary()).toEqual([['ERROR', message, ['Aceptar']]]);
   });
 
   it('prices a product without a discount record at the list price', () => {
     const { page, open, answerProduct } = setUp([line(90007, 3)]);
     open();
     answerProduct({ discount: undefined, precio: '15600' });
-    expect([page.showProduct, page._desc_porc_acu, page._desc_subtotal, page.estilo_precio_tachado]).toEqual([true, 0, 46800, '']);
+    expect([
+      page.showProduct,
+      page.purchase.price._desc_porc_acu,
+      page.purchase.price._desc_subtotal,
+      page.purchase.price.estilo_precio_tachado,
+    ]).toEqual([true, 0, 46800, '']);
   });
 });
 
@@ -275,17 +261,10 @@ describe('ProductPage for everyone', () => {
     const setRoot = vi.spyOn(TestBed.inject(NavigationService), 'setRoot').mockResolvedValue(true);
     open();
     answer(TestBed.inject(HttpTestingController));
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    const [{ options }] = alerts;
-    expect([options.header, options.message, page.showSpinner, page.showProduct]).toEqual([
-      'INFORMACIÓN',
-      'No se ha podido carga el producto.',
-      false,
-      false,
-    ]);
-    const [button] = options.buttons as Array<{ text: string; handler: () => void }>;
-    expect(button.text).toBe('Aceptar');
-    button.handler();
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.summary()).toEqual([['INFORMACIÓN', 'No se ha podido carga el producto.', ['Aceptar']]]);
+    expect([page.showSpinner, page.showProduct]).toEqual([false, false]);
+    alerts.tap('Aceptar');
     expect(setRoot).toHaveBeenCalledWith('ProductsPage');
   });
 });

@@ -2,42 +2,26 @@ import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular';
 import { ImageViewer } from '../../platform/image-viewer';
-import { ApiResponse } from '../../services/api/api-response';
 import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
-import { looselyOne, refreshedStockView, SessionRecord } from '../../services/user/session-record';
 import { UserService } from '../../services/user/user.service';
 import { MapRequest } from '../../shared/catalogue/map-request';
-import { sessionClientCode } from '../../shared/catalogue/session-client';
-import { openClosedByBack } from '../../shared/dialogs/closed-by-back';
+import { ProductDetail } from '../../shared/catalogue/product-detail';
+import { DEFAULT_PRODUCT_IMAGE } from '../../shared/catalogue/product-row';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
 import { PageRegistry } from '../../shared/navigation/page-registry';
-import { leadingInteger, leadingNumber, looseIdMatch } from '../../shared/numbers/number-readers';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { leadingInteger, leadingNumber } from '../../shared/numbers/number-readers';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { isSet } from '../../shared/values/set-value';
 import { QuantityChoice } from '../modal-add-to-cart/quantity-choice';
-import { DEFAULT_PRODUCT_IMAGE, ProductDetail } from './product-detail';
-import {
-  cartLineArguments,
-  decreasedQuantity,
-  increasedQuantity,
-  priceProductLine,
-  quantityAfterWrite,
-  redondearMultiplo,
-  salePrice,
-} from './product-pricing';
+import { redondearMultiplo } from './product-pricing';
+import { ProductPurchase } from './product-purchase';
 import { Badges, equivalencesOf, headingText, productBadges, productCode, productNotes, StockLight, stockLights } from './product-view';
-import { PurchaseDecision, PurchaseGate } from './purchase-decision';
-import { isSameSession } from './session-guard';
 
 type ProductTab = 'datos' | 'equivalencias';
-
-/** The markup read before and now counts as unchanged when loosely equal (15 and "15", null and absent). */
-function sameMarkup(before: unknown, now: unknown): boolean {
-  return (before ?? null) === (now ?? null) || looseIdMatch(before, now);
-}
 
 /**
  * One article of the catalogue. Everyone sees its data and equivalences; a signed-in
@@ -48,58 +32,30 @@ function sameMarkup(before: unknown, now: unknown): boolean {
   templateUrl: './product.page.html',
   styleUrl: './product.page.scss',
   standalone: false,
-  providers: [UserService, ProductsService, OrdersService, TabletGridWatcher],
+  providers: [UserService, ProductsService, OrdersService, ProductPurchase],
 })
-export class ProductPage implements NavigationTarget<number | string>, OnInit {
-  private readonly userService = inject(UserService);
+export class ProductPage extends TabletGridPage implements NavigationTarget<number | string>, OnInit {
   private readonly productsService = inject(ProductsService);
-  private readonly orders = inject(OrdersService);
   private readonly nav = inject(NavigationService);
   private readonly registry = inject(PageRegistry);
   private readonly dialogs = inject(DialogService);
   private readonly alerts = inject(AlertController);
   private readonly bus = inject(EventBus);
   private readonly imageViewer = inject(ImageViewer);
-  private readonly grid = inject(TabletGridWatcher);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly purchase = new PurchaseGate();
+  /** A client's purchase of the article: purge check, quantity, cart line and price block. */
+  readonly purchase = inject(ProductPurchase);
+  protected readonly price = this.purchase.price;
 
   navData?: number | string;
-
   productId!: number | string;
   producto?: ProductDetail;
-  readonly logged = this.userService.isLogged();
-  session: SessionRecord | false = this.userService.getSession();
-  readonly _client = sessionClientCode(this.session);
-  _client_sucursal_code = '';
-  quantity = 0;
-  en_stock = false;
-  deshabilita_compra = true;
-  markup_session?: unknown;
-
-  quantity_acu = 0;
-  _a_desc_base = 0;
-  _b_desc_de_art = 0;
-  _c_desc_esp_prov = 0;
-  _desc_porc_acu = 0;
-  _desc_subtotal = 0;
-  precio_venta: number | null = null;
-  estilo_precio_tachado = '';
-
+  readonly logged = inject(UserService).isLogged();
   tab: ProductTab = 'datos';
   showProduct = false;
   showSpinner = true;
   equivalences_list: string[] = [];
   hasEquivalences = false;
-
-  marca?: unknown;
-  familia?: unknown;
-  vehiculos?: unknown;
-  articulo?: unknown;
-
-  protected get tablet_grid(): boolean {
-    return !!this.grid.value;
-  }
 
   protected get isClient(): boolean {
     return this.logged !== false;
@@ -107,13 +63,13 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
 
   ngOnInit(): void {
     this.productId = this.navData as number | string;
-    this.quantity = this.quantityInCart();
+    this.purchase.open(this.productId);
     if (!isSet(this.productId)) {
       this.alertNoProducts();
       return;
     }
     this.productsService
-      .getProduct(this.productId, this._client)
+      .getProduct(this.productId, this.purchase._client)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => (answer.error ? this.alertNoProducts() : this.setProduct(answer.data)),
@@ -122,40 +78,28 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', 'Producto');
-    if (!this.isClient) {
-      return;
+    this.bus.publish(NAV_SET_PAGE, 'Producto');
+    if (this.isClient) {
+      this.purchase.refresh();
     }
-    this.followCart();
-    this.followMarkup();
-    this.checkPurge();
-    this.refreshStockView();
   }
 
-  setProduct(data: unknown): void {
-    const first = Array.isArray(data) ? data[0] : undefined;
+  setProduct(data: ProductDetail[] | undefined): void {
+    const first: unknown = Array.isArray(data) ? data[0] : undefined;
     if (!first || typeof first !== 'object') {
       this.alertNoProducts();
       return;
     }
-    const producto: ProductDetail = { ...(first as ProductDetail) };
+    const producto: ProductDetail = { ...first };
     this.producto = producto;
     this.showProduct = true;
-    this.familia = producto.familia;
-    this.marca = producto.marca;
-    this.vehiculos = producto.vehiculos;
-    this.articulo = producto.articulo;
     if (!isSet(producto.imagen_producto)) {
       producto.imagen_producto = DEFAULT_PRODUCT_IMAGE;
     }
     producto.offer = producto.discount?.descuento_total;
-    this.en_stock = leadingNumber(producto.stock_producto) > 1;
-    if (this.isClient) {
-      this.recalcularSubtotal();
-    }
-    this.showSpinner = false;
     producto.pack_venta = leadingInteger(producto.pack_venta);
-    this.applyDecision(this.purchase.productLoaded({ en_stock: this.en_stock, estado: producto.estado }));
+    this.showSpinner = false;
+    this.purchase.productLoaded(producto, leadingNumber(producto.stock_producto) > 1, this.isClient);
   }
 
   setTab(tab: ProductTab): void {
@@ -180,13 +124,8 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   }
 
   doDondeComprar(): void {
-    const request: MapRequest = {
-      multiple: true,
-      marca: this.marca,
-      familia: this.familia,
-      vehiculos: this.vehiculos,
-      articulo: this.articulo,
-    };
+    const { marca, familia, vehiculos, articulo } = this.producto ?? {};
+    const request: MapRequest = { multiple: true, marca, familia, vehiculos, articulo };
     void this.nav.push('ModalGmapPage', request);
   }
 
@@ -205,33 +144,10 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     await alert.present();
   }
 
-  /** Discounts for the quantity and its group in the cart; rewrites the product's line. */
-  recalcularSubtotal(): void {
-    const producto = this.producto;
-    if (!producto) {
-      return;
-    }
-    const [lines] = this.orders.getCurrent();
-    const priced = priceProductLine(producto, this.quantity, lines);
-    this.quantity_acu = priced.quantity_acu;
-    this._a_desc_base = priced.a;
-    this._b_desc_de_art = priced.b;
-    this._c_desc_esp_prov = priced.c;
-    this._desc_porc_acu = priced.p;
-    this._desc_subtotal = priced.cost;
-    this.orders.addItem(...cartLineArguments(this.productId, producto, this.quantity, priced.p));
-    this.estilo_precio_tachado = priced.p > 0 ? 'precio-tachado' : '';
-    this.recalcularPrecioVenta();
-  }
-
-  recalcularPrecioVenta(): void {
-    this.precio_venta = salePrice(this._desc_subtotal, this.markup_session);
-  }
-
   /** The quantity field took the focus: ask for a quantity. */
   async addToCart(productId: number | string): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (this.deshabilita_compra) {
+    if (this.purchase.deshabilita_compra) {
       await this.showAlert('El producto se encuentra sin stock');
       return;
     }
@@ -239,11 +155,9 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     if (!dialog) {
       return;
     }
-    const choice = await openClosedByBack<QuantityChoice | false>(
-      this.dialogs,
-      this.bus,
+    const choice = await this.dialogs.openClosedByBack<QuantityChoice | false>(
       dialog,
-      { id: productId, quantity: this.quantity },
+      { id: productId, quantity: this.purchase.quantity },
       'dialog-narrow',
     );
     if (!choice || !choice.data) {
@@ -254,26 +168,16 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     await this.addItem(productId, value);
   }
 
-  /** Writes a new quantity: first with the server's unit percent, then priced for its group. */
   async addItem(productId: number | string, quantity: unknown): Promise<void> {
-    const producto = this.producto;
-    if (!producto) {
-      return;
-    }
-    if (this.orders.addItem(...cartLineArguments(productId, producto, quantity, producto.offer))) {
-      this.quantity = quantityAfterWrite(quantity);
-      this.recalcularSubtotal();
-    } else {
-      await this.showAlert('No se ha podido agregar el producto.');
-    }
+    await this.saidIfNotStored(this.purchase.addItem(productId, quantity));
   }
 
   async incrementar(): Promise<void> {
-    await this.addItem(this.productId, increasedQuantity(this.quantity, this.producto?.pack_venta));
+    await this.saidIfNotStored(this.purchase.increase());
   }
 
   async decrementar(): Promise<void> {
-    await this.addItem(this.productId, decreasedQuantity(this.quantity, this.producto?.pack_venta));
+    await this.saidIfNotStored(this.purchase.decrease());
   }
 
   async showConfirmDelete(): Promise<void> {
@@ -281,14 +185,7 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
       header: 'Confirmación',
       message: '¿Desea eliminar el producto del carrito?',
       buttons: [
-        {
-          text: 'Confirmar',
-          handler: () => {
-            this.orders.removeItem(this.productId);
-            this.quantity = 0;
-            this.recalcularSubtotal();
-          },
-        },
+        { text: 'Confirmar', handler: () => this.purchase.removeLine() },
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
@@ -296,8 +193,9 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
   }
 
   protected get lights(): StockLight[] {
-    const stockView = this.session ? this.session.visualiza_deposito : undefined;
-    return this.producto ? stockLights(stockView, this.producto, this._client_sucursal_code) : [];
+    const session = this.purchase.session;
+    const stockView = session ? session.visualiza_deposito : undefined;
+    return this.producto ? stockLights(stockView, this.producto, this.purchase._client_sucursal_code) : [];
   }
 
   protected get badges(): Badges {
@@ -316,87 +214,9 @@ export class ProductPage implements NavigationTarget<number | string>, OnInit {
     return this.producto ? productNotes(this.producto) : [];
   }
 
-  protected get showsSalePrice(): boolean {
-    return leadingNumber(this.markup_session) > 0 && this.precio_venta !== null && this.precio_venta >= 0;
-  }
-
-  /** Units of the product's line in the cart, 0 without one. */
-  private quantityInCart(): number {
-    const [lines] = this.orders.getCurrent();
-    const line = lines[this.orders.searchProduct(this.productId, lines)];
-    return line ? leadingInteger(line.quantity) || 0 : 0;
-  }
-
-  /** The line may have been edited, removed or sent from another page meanwhile. */
-  private followCart(): void {
-    const inCart = this.quantityInCart();
-    if (inCart !== this.quantity) {
-      this.quantity = inCart;
-      this.recalcularSubtotal();
-    }
-  }
-
-  private followMarkup(): void {
-    const markup = this.userService.getMarkupConfig();
-    if (!sameMarkup(this.markup_session, markup)) {
-      this.markup_session = markup;
-      this.recalcularPrecioVenta();
-    }
-  }
-
-  private checkPurge(): void {
-    const askedFor = this.session;
-    this.userService
-      .checkDepura(String(this._client))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (answer.error || !isSameSession(this.userService.getSession(), askedFor)) {
-            return;
-          }
-          const pending = looselyOne(answer['depura']);
-          this.userService.setDepura(pending);
-          this.applyDecision(this.purchase.purgeAnswered(pending));
-        },
-        error: () => undefined,
-      });
-  }
-
-  private refreshStockView(): void {
-    const askedFor = this.session;
-    if (!askedFor || askedFor.user === undefined) {
-      return;
-    }
-    this.userService
-      .getUser(askedFor.user)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer: ApiResponse<{ visualiza_deposito?: string }>) => {
-          const stored = this.userService.getSession();
-          const stockView = answer.error ? undefined : answer.data?.visualiza_deposito;
-          if (typeof stockView !== 'string' || stockView === '' || !stored || !isSameSession(stored, askedFor)) {
-            return;
-          }
-          this.userService.setSession(refreshedStockView(stored, stockView));
-          this.session = this.userService.getSession();
-          this._client_sucursal_code = this.session ? String(this.session.cliente ?? '').slice(0, 2) : '';
-        },
-        error: () => undefined,
-      });
-  }
-
-  private applyDecision(decision: PurchaseDecision | null): void {
-    if (!decision) {
-      return;
-    }
-    this.deshabilita_compra = decision.deshabilita_compra;
-    if (decision.blankPrices) {
-      this.estilo_precio_tachado = '';
-      this._a_desc_base = 0;
-      this._b_desc_de_art = 0;
-      this._c_desc_esp_prov = 0;
-      this._desc_subtotal = 0;
-      this.recalcularPrecioVenta();
+  private async saidIfNotStored(stored: boolean): Promise<void> {
+    if (!stored) {
+      await this.showAlert('No se ha podido agregar el producto.');
     }
   }
 }

@@ -1,23 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Observable } from 'rxjs';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ProductsService } from '../../services/products/products.service';
-import { answerRequest, CLIENT_TOKEN, serviceHarness } from '../../services/testing/service-harness';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeNavigation } from '../../testing/fake-navigation';
+import { answerRequest, CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
 import { Clock, FixedClock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
 import { ProductsPage } from './products.page';
 import { ProductsPageModule } from './products.module';
-
-class PhoneNotReadyYet extends DevicePlatform {
-  ready = () => new Promise<void>(() => undefined);
-  isInstalledApp = () => false;
-  isIos = () => false;
-  width = () => 390;
-  height = () => 844;
-  orientationChanges = (): Observable<void> => NEVER;
-}
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 
 /** What the tests reach of the page beyond its public fields. */
 interface PageInside {
@@ -29,23 +21,24 @@ interface PageInside {
 const NOW = new Date(2026, 11, 25, 10, 0, 0).getTime();
 
 function openPage(session: 'client' | 'none', navData?: unknown) {
-  const push = vi.fn(async () => true);
+  const nav = new FakeNavigation();
+  const platform = new FakeDevicePlatform();
+  platform.holdReady();
   const harness = serviceHarness(
     session,
     [
       ProductsService,
-      TabletGridWatcher,
-      { provide: DevicePlatform, useClass: PhoneNotReadyYet },
+      { provide: DevicePlatform, useValue: platform },
       { provide: Clock, useValue: new FixedClock(NOW) },
-      { provide: NavigationService, useValue: { push } },
+      { provide: NavigationService, useValue: nav },
     ],
     [ProductsPageModule],
   );
   const titles: unknown[] = [];
-  TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
-  const page = TestBed.runInInjectionContext(() => new ProductsPage());
+  TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
+  const page = harness.create(ProductsPage);
   page.navData = navData as never;
-  return { http: harness.http, page, inside: page as unknown as PageInside, titles, push };
+  return { http: harness.http, page, inside: page as unknown as PageInside, titles, nav };
 }
 
 describe('ProductsPage', () => {
@@ -74,12 +67,12 @@ describe('ProductsPage', () => {
   });
 
   it('opens the product by its id_stock and, for a visitor, the stores of a row without vehicles', () => {
-    const { page, inside, push } = openPage('none');
+    const { page, inside, nav } = openPage('none');
     const row = { id_stock: 90001, marca: '100', familia: 'F001', articulo: 'BOS0986AF0001' };
     inside.goToProduct(row);
     inside.openMap(row);
     expect(page.logged).toBe(false);
-    expect(push.mock.calls).toEqual([
+    expect(nav.pushed).toEqual([
       ['ProductPage', 90001],
       ['ModalGmapPage', { multiple: true, marca: '100', familia: 'F001', vehiculos: null, articulo: 'BOS0986AF0001' }],
     ]);

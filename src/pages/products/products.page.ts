@@ -10,9 +10,10 @@ import { sessionClientCode } from '../../shared/catalogue/session-client';
 import { Clock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
-import { TabletGridWatcher } from '../../shared/page-layout/tablet-grid-watcher';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { PagedList } from '../../shared/paging/paged-list';
 import { listSearch, listTitle } from './list-search';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 
 /** The catalogue list and home page: the products of a search, one server page at a time. */
 @Component({
@@ -20,15 +21,14 @@ import { listSearch, listTitle } from './list-search';
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
   standalone: false,
-  providers: [ProductsService, UserService, TabletGridWatcher],
+  providers: [ProductsService, UserService],
 })
-export class ProductsPage implements OnInit, NavigationTarget<ProductSearch> {
+export class ProductsPage extends TabletGridPage implements OnInit, NavigationTarget<ProductSearch> {
   private readonly productsService = inject(ProductsService);
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavigationService);
   private readonly bus = inject(EventBus);
   private readonly clock = inject(Clock);
-  private readonly grid = inject(TabletGridWatcher);
 
   navData?: ProductSearch;
   search: ProductSearch = listSearch(undefined);
@@ -41,17 +41,13 @@ export class ProductsPage implements OnInit, NavigationTarget<ProductSearch> {
     (item) => prepareRow(item, this.clock.now()),
   );
 
-  protected get tablet_grid(): boolean {
-    return this.grid.value === true;
-  }
-
   ngOnInit(): void {
     this.search = listSearch(this.navData);
     this.list.loadFirst();
   }
 
   ionViewWillEnter(): void {
-    this.bus.publish('nav:setPage', listTitle(this.search));
+    this.bus.publish(NAV_SET_PAGE, listTitle(this.search));
   }
 
   protected goToProduct(row: ProductRow): void {

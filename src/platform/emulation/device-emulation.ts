@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { EmulationConfig, readEmulationConfig, ScriptedScan } from './emulation-config';
+import { EmulationConfig, FailingAction, readEmulationConfig, ScriptedScan } from './emulation-config';
 
 /** Something the app did outside itself: opened a page, dialled, opened a file, closed. */
 export interface OutwardAction {
@@ -48,6 +48,11 @@ export class DeviceEmulation {
 
   record(kind: OutwardAction['kind'], detail = '', extra: Pick<OutwardAction, 'size'> = {}): void {
     this.recorded.push({ kind, detail, ...extra });
+  }
+
+  /** Whether the emulated device is set to fail this action. */
+  fails(action: FailingAction): boolean {
+    return this.config?.failing.includes(action) ?? false;
   }
 
   nextScan(): ScriptedScan | undefined {

@@ -3,6 +3,9 @@ import { environment } from '../../environments/environment';
 /** One scripted answer of the emulated barcode scanner. */
 export type ScriptedScan = { text: string } | { cancelled: true } | { error: string };
 
+/** Outward actions an emulated device can be told to fail. */
+export type FailingAction = 'dial';
+
 /** How the browser pretends to be a device. Set by tests before the app loads. */
 export interface EmulationConfig {
   /** Act as an app installed on a device (opens the local store, tablet layouts). */
@@ -13,6 +16,13 @@ export interface EmulationConfig {
   /** Milliseconds before the unique-device-id service answers. */
   uniqueIdDelayMs: number;
   scans: ScriptedScan[];
+  /** Outward actions that fail on this device (after being recorded). */
+  failing: FailingAction[];
+  /**
+   * The own location: "ask" leaves it to the browser's geolocation and its permission,
+   * "denied" refuses it, a position grants it there.
+   */
+  location: 'ask' | 'denied' | { lat: number; lng: number };
 }
 
 export const EMULATION_STORAGE_KEY = 'veko-device-emulation';
@@ -23,6 +33,8 @@ const DEFAULTS: EmulationConfig = {
   uuid: 'emulated-device-0001',
   uniqueIdDelayMs: 0,
   scans: [],
+  failing: [],
+  location: 'ask',
 };
 
 /**
@@ -42,7 +54,12 @@ export function readEmulationConfig(storage: Pick<Storage, 'getItem'> | undefine
     if (!parsed || typeof parsed !== 'object') {
       return null;
     }
-    return { ...DEFAULTS, ...parsed, scans: Array.isArray(parsed.scans) ? parsed.scans : [] };
+    return {
+      ...DEFAULTS,
+      ...parsed,
+      scans: Array.isArray(parsed.scans) ? parsed.scans : [],
+      failing: Array.isArray(parsed.failing) ? parsed.failing : [],
+    };
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app-config';
-import { CLIENT_TOKEN, sentBy, serviceHarness } from '../testing/service-harness';
+import { CLIENT_TOKEN, sentBy, serviceHarness } from '../../testing/service-harness';
 import { FormsService } from './forms.service';
 
 describe('FormsService', () => {

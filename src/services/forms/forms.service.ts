@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiClient } from '../api/api-client';
-import { ApiResponse } from '../api/api-response';
+import { Acknowledgement } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { UserService } from '../user/user.service';
 
@@ -19,8 +19,8 @@ export class FormsService {
   private readonly api = inject(ApiClient);
   private readonly token = bearerToken(inject(UserService).getSession(), 'guest');
 
-  sendSolicitar(fields: SolicitarFields): Observable<ApiResponse> {
+  sendSolicitar(fields: SolicitarFields): Observable<Acknowledgement> {
     const { nom_ape, email, tel, dir, loc } = fields;
-    return this.api.post('send-solicitar-vendedor', { nom_ape, email, tel, dir, loc, token: this.token });
+    return this.api.post<never>('send-solicitar-vendedor', { nom_ape, email, tel, dir, loc, token: this.token });
   }
 }

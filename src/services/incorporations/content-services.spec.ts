@@ -1,6 +1,8 @@
+import { Observable } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
+import { ApiResponse } from '../api/api-response';
 import { OffersService } from '../offers/offers.service';
-import { CLIENT_TOKEN, sentBy, serviceHarness } from '../testing/service-harness';
+import { CLIENT_TOKEN, sentBy, serviceHarness } from '../../testing/service-harness';
 import { VazazedService } from '../vazazed/vazazed.service';
 import { IncorporationsService } from './incorporations.service';
 
@@ -10,7 +12,7 @@ const K = CLIENT_TOKEN;
 type Services = { news: IncorporationsService; offers: OffersService; vazazed: VazazedService };
 
 describe('new-products, promotions and magazine requests', () => {
-  it.each<[string, 'client' | 'none', (s: Services) => ReturnType<OffersService['getOffers']>, string, string]>([
+  it.each<[string, 'client' | 'none', (s: Services) => Observable<ApiResponse<unknown>>, string, string]>([
     [
       'first "news" page without a session',
       'none',

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { ApiResponse } from '../api/api-response';
+import { ProductListItem } from '../../shared/catalogue/product-list-item';
 import { bearerToken } from '../api/bearer-token';
 import { pageMembers } from '../api/request-encoding';
 import { UserService } from '../user/user.service';
@@ -17,8 +18,8 @@ export class IncorporationsService {
     filters: unknown,
     sucursal: number | string,
     cliente: string | false = false,
-  ): Observable<ApiResponse> {
-    return this.api.get('news', {
+  ): Observable<ApiResponse<ProductListItem[]>> {
+    return this.api.get<ProductListItem[]>('news', {
       ...pageMembers(page),
       ...(filters ? { filters } : {}),
       sucursal,

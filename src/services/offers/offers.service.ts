@@ -5,6 +5,7 @@ import { ApiResponse } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { pageMembers } from '../api/request-encoding';
 import { UserService } from '../user/user.service';
+import { OfferRecord } from './offer-record';
 
 /** The promotions of the month, page by page. */
 @Injectable()
@@ -12,7 +13,11 @@ export class OffersService {
   private readonly api = inject(ApiClient);
   private readonly token = bearerToken(inject(UserService).getSession(), false);
 
-  getOffers(page: number | false = false, filters: unknown = false): Observable<ApiResponse> {
-    return this.api.get('offers', { ...pageMembers(page, ['page', 'offset']), ...(filters ? { filters } : {}), token: this.token });
+  getOffers(page: number | false = false, filters: unknown = false): Observable<ApiResponse<OfferRecord[]>> {
+    return this.api.get<OfferRecord[]>('offers', {
+      ...pageMembers(page, ['page', 'offset']),
+      ...(filters ? { filters } : {}),
+      token: this.token,
+    });
   }
 }

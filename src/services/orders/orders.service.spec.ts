@@ -3,7 +3,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { Clock, FixedClock } from '../../shared/clock/clock';
 import { ApiResponse } from '../api/api-response';
-import { answerRequest, CLIENT_TOKEN, SentRequest, sentBy, serviceHarness } from '../testing/service-harness';
+import { answerRequest, CLIENT_TOKEN, SentRequest, sentBy, serviceHarness } from '../../testing/service-harness';
 import { OrderNotBuilt, OrdersService } from './orders.service';
 
 const GUEST = [{ session: true, user: -1, guest: true, depura_pendiente: false, token_veko: null }];

@@ -1,7 +1,7 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
-import { ApiFailure } from '../api/api-response';
-import { CLIENT_TOKEN, sentBy, serviceHarness, signInClient } from '../testing/service-harness';
+import { ApiFailure, ApiResponse } from '../api/api-response';
+import { CLIENT_TOKEN, sentBy, serviceHarness, signInClient } from '../../testing/service-harness';
 import { ProductsService } from './products.service';
 
 const G = AppConfig.GUEST_TOKEN();
@@ -10,7 +10,7 @@ const FILTERS = { type: 'quick', data: { codigo_palabra: 'filtro', mostrar_bosch
 const FILTERS_JSON = '{"type":"quick","data":{"codigo_palabra":"filtro","mostrar_bosch":false}}';
 
 describe('ProductsService requests', () => {
-  it.each<[string, 'client' | 'none', (s: ProductsService) => ReturnType<ProductsService['getProduct']>, string, string, string]>([
+  it.each<[string, 'client' | 'none', (s: ProductsService) => Observable<ApiResponse<unknown>>, string, string, string]>([
     [
       'first products page',
       'none',

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app-config';
-import { answerRequest, CLIENT_TOKEN, sentBy, serviceHarness } from '../testing/service-harness';
+import { answerRequest, CLIENT_TOKEN, sentBy, serviceHarness } from '../../testing/service-harness';
 import { ProductsService } from './products.service';
 
 describe('ProductsService sync requests', () => {

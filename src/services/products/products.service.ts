@@ -6,10 +6,23 @@ import { ApiClient } from '../api/api-client';
 import { ApiResponse } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { endpointPath, pageMembers } from '../api/request-encoding';
+import { ProductDetail } from '../../shared/catalogue/product-detail';
+import { ProductListItem } from '../../shared/catalogue/product-list-item';
 import { isSet } from '../../shared/values/set-value';
 import { UserService } from '../user/user.service';
 import { DatabaseService } from '../../shared/database-service/database.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import {
+  BarcodeMatch,
+  ComboRecord,
+  CouponFile,
+  HeadingRecord,
+  RemoteSyncEntry,
+  StoreProgram,
+  SyncDate,
+  TableDownload,
+} from './catalogue-answers';
+import { PromoResult } from '../orders/promo-result';
 import { TABLE_DOWNLOADS } from './table-downloads';
 import { downloadTable, FilterTable, groupSubheadings, HeadingGroups, refreshFilterList, TableSync } from './table-sync';
 
@@ -33,8 +46,13 @@ export class ProductsService {
   readonly _session = this.userService.getSession();
   readonly jwt_token = bearerToken(this._session, 'guest');
 
-  getProducts(page: number | false, filters: unknown, sucursal: number | string, cliente: string | false = false): Observable<ApiResponse> {
-    return this.api.get('products', {
+  getProducts(
+    page: number | false,
+    filters: unknown,
+    sucursal: number | string,
+    cliente: string | false = false,
+  ): Observable<ApiResponse<ProductListItem[]>> {
+    return this.api.get<ProductListItem[]>('products', {
       ...pageMembers(page),
       ...(isSet(filters) ? { filters } : {}),
       sucursal,
@@ -43,33 +61,36 @@ export class ProductsService {
     });
   }
 
-  getProduct(id: number | string, client: string | false): Observable<ApiResponse> {
-    return this.api.get(endpointPath('products', id), { token: this.jwt_token, cliente: client });
+  getProduct(id: number | string, client: string | false): Observable<ApiResponse<ProductDetail[]>> {
+    return this.api.get<ProductDetail[]>(endpointPath('products', id), { token: this.jwt_token, cliente: client });
   }
 
-  getHeadingsList(brand: unknown = false): Observable<ApiResponse> {
-    return this.api.get('headings', { ...(isSet(brand) ? { brand } : {}), token: this.jwt_token });
+  getHeadingsList(brand: unknown = false): Observable<ApiResponse<HeadingRecord[]>> {
+    return this.api.get<HeadingRecord[]>('headings', { ...(isSet(brand) ? { brand } : {}), token: this.jwt_token });
   }
 
-  checkBarcode(barcode: string): Observable<ApiResponse> {
-    return this.api.get(endpointPath('barcode', barcode), { token: this.jwt_token });
+  checkBarcode(barcode: string): Observable<ApiResponse<BarcodeMatch[]>> {
+    return this.api.get<BarcodeMatch[]>(endpointPath('barcode', barcode), { token: this.jwt_token });
   }
 
-  getCombos(codigo_cliente: unknown, combo_code: unknown = false): Observable<ApiResponse> {
+  getCombos(codigo_cliente: unknown, combo_code: unknown = false): Observable<ApiResponse<ComboRecord[]>> {
     const path = isSet(combo_code) ? endpointPath('combos', String(combo_code)) : 'combos';
-    return this.api.get(path, { cliente: codigo_cliente, token: this.jwt_token });
+    return this.api.get<ComboRecord[]>(path, { cliente: codigo_cliente, token: this.jwt_token });
   }
 
-  getStores(marca: unknown, familia: unknown, vehiculo: unknown): Observable<ApiResponse> {
-    return this.api.get('stores', present({ token: this.jwt_token, id_marca: marca, id_familia: familia, id_vehiculo: vehiculo }));
+  getStores(marca: unknown, familia: unknown, vehiculo: unknown): Observable<ApiResponse<StoreProgram[]>> {
+    return this.api.get<StoreProgram[]>(
+      'stores',
+      present({ token: this.jwt_token, id_marca: marca, id_familia: familia, id_vehiculo: vehiculo }),
+    );
   }
 
-  getPDF(id_programa: unknown, articulo: unknown): Observable<ApiResponse> {
-    return this.api.post('generate-pdf', { id_programa, articulo, token: this.jwt_token });
+  getPDF(id_programa: unknown, articulo: unknown): Observable<ApiResponse<CouponFile>> {
+    return this.api.post<CouponFile>('generate-pdf', { id_programa, articulo, token: this.jwt_token });
   }
 
-  getPromosByOrder(articles: unknown): Observable<ApiResponse> {
-    return this.api.post('promo/check-by-order', { articles, token: this.jwt_token });
+  getPromosByOrder(articles: unknown): Observable<ApiResponse<PromoResult>> {
+    return this.api.post<PromoResult>('promo/check-by-order', { articles, token: this.jwt_token });
   }
 
   setFilterOnSession(type: SearchToggle, checked: unknown): void {
@@ -92,24 +113,24 @@ export class ProductsService {
     log: (...args) => console.log(...args),
     later: (callback) => setTimeout(callback, 0),
     checkSync: (table) => firstValueFrom(this.checkSync(table)),
-    requestSync: (table) => firstValueFrom(this.api.post('sync', { table, token: this.jwt_token })),
+    requestSync: (table) => firstValueFrom(this.api.post<TableDownload>('sync', { table, token: this.jwt_token })),
   };
 
   /** The server's change date of every synchronised table. */
-  getRemoteSync(): Observable<ApiResponse> {
-    return this.api.get('get-sync', { token: this.jwt_token });
+  getRemoteSync(): Observable<ApiResponse<RemoteSyncEntry[]>> {
+    return this.api.get<RemoteSyncEntry[]>('get-sync', { token: this.jwt_token });
   }
 
   /** The server's change date of one table (`data.updated`). */
-  checkSync(table: FilterTable): Observable<ApiResponse> {
-    return this.api.post('check-sync', { table, token: this.jwt_token });
+  checkSync(table: FilterTable): Observable<ApiResponse<SyncDate>> {
+    return this.api.post<SyncDate>('check-sync', { table, token: this.jwt_token });
   }
 
   /**
    * Downloads the table at once: resolves with the answer (rejects when the request
    * failed); the rows are stored afterwards and "dosync:<table>" tells when that ended.
    */
-  doSync(table: FilterTable): Promise<ApiResponse> {
+  doSync(table: FilterTable): Promise<ApiResponse<TableDownload>> {
     return downloadTable(this.tableSync, table);
   }
 

@@ -1,7 +1,9 @@
 import { MemorySqlite } from '../../testing/memory-sqlite';
 import { CatalogueStore, openCatalogueDatabase } from '../../shared/database-service/catalogue-store';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { BusTopic } from '../../shared/event-bus/topics';
 import { ApiFailure, ApiResponse } from '../api/api-response';
+import { RemoteSyncEntry } from './catalogue-answers';
 import { DownloadsInFlight, downloadTable, fillSyncBookkeeping, groupSubheadings, refreshFilterList, TableSync } from './table-sync';
 
 const NOW = new Date(2026, 11, 20, 10, 30, 0);
@@ -10,8 +12,9 @@ const LOCAL_DATE = '2026-12-01 08:00:00';
 
 type Reply = ApiResponse | 'fail';
 
-const reply = (answer: Reply): Promise<ApiResponse> =>
-  answer === 'fail' ? Promise.reject(new ApiFailure(500, 'Internal Server Error')) : Promise.resolve(answer);
+/** A scripted answer, whatever its shape, as the back-end would send it. */
+const reply = <T>(answer: Reply): Promise<ApiResponse<T>> =>
+  answer === 'fail' ? Promise.reject(new ApiFailure(500, 'Internal Server Error')) : Promise.resolve(answer as ApiResponse<T>);
 
 const updated = (date: string): ApiResponse => ({ error: false, data: { updated: date } });
 const rowsAnswer = (fields: string[], rows: unknown[]): ApiResponse => ({
@@ -43,7 +46,7 @@ async function harness(options: { rows: string[][]; date?: string; checkSync?: R
   const events: string[] = [];
   const bus = new EventBus();
   const publish = bus.publish.bind(bus);
-  bus.publish = (topic: string) => {
+  bus.publish = (topic: BusTopic) => {
     events.push(topic);
     publish(topic);
   };
@@ -379,7 +382,7 @@ describe('fillSyncBookkeeping', () => {
     ['a failed request stores nothing', null, 'fail', [], ['getRemoteSync error', expect.any(ApiFailure)]],
   ])('%s', async (_name, date, answer, expectedRows, consoleLine) => {
     const { store, log } = await storeWith([], date ?? undefined);
-    const getRemoteSync = vi.fn(() => reply(answer));
+    const getRemoteSync = vi.fn(() => reply<RemoteSyncEntry[]>(answer));
     await fillSyncBookkeeping({ store, log, getRemoteSync });
     expect(getRemoteSync).toHaveBeenCalledTimes(date ? 0 : 1);
     expect((await store.getAllRowsFromTable('local_app_sync_tables'))?.map((r) => [r['id'], r['table_name'], r['updated']])).toEqual(

@@ -9,6 +9,9 @@ import { RefillFailed, TABLE_LOCAL_SYNC } from '../../shared/database-service/ca
 import type { FilterTable } from '../../shared/database-service/catalogue-tables';
 import { isSet } from '../../shared/values/set-value';
 import { ApiResponse } from '../api/api-response';
+import type { RemoteSyncEntry, SyncDate, TableDownload } from './catalogue-answers';
+import type { EventBus } from '../../shared/event-bus/event-bus';
+import { downloadedTopic, filterListTopic } from '../../shared/event-bus/topics';
 
 export type { FilterTable };
 
@@ -23,10 +26,7 @@ export type HeadingGroups = Record<string, HeadingGroup>;
 
 export type SyncStore = Pick<CatalogueStore, 'getAllRowsFromTable' | 'insertRow' | 'refillTable' | 'mustSync' | 'setSyncDate'>;
 
-export interface SyncBus {
-  publish(topic: string): void;
-  waitOnce(topic: string, handler: () => void): void;
-}
+export type SyncBus = Pick<EventBus, 'publish' | 'waitOnce'>;
 
 /** The download of each table that is under way, shared by every page. */
 export class DownloadsInFlight {
@@ -55,16 +55,16 @@ export interface TableSync {
   /** Runs the callback in a later turn of the event loop. */
   later(callback: () => void): void;
   /** The "check-sync" answer; rejects when the request failed. */
-  checkSync(table: FilterTable): Promise<ApiResponse>;
+  checkSync(table: FilterTable): Promise<ApiResponse<SyncDate>>;
   /** The "sync" answer; rejects when the request failed. */
-  requestSync(table: FilterTable): Promise<ApiResponse>;
+  requestSync(table: FilterTable): Promise<ApiResponse<TableDownload>>;
 }
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** Stores a "sync" answer. Only a complete download of at least one row writes the table's date. */
-async function storeDownload(sync: TableSync, table: FilterTable, answer: ApiResponse): Promise<void> {
+async function storeDownload(sync: TableSync, table: FilterTable, answer: ApiResponse<TableDownload>): Promise<void> {
   if (answer.error || !isSet(answer.data)) {
     return;
   }
@@ -90,14 +90,14 @@ async function storeDownload(sync: TableSync, table: FilterTable, answer: ApiRes
  * rows are stored in a later turn, and "dosync:<table>" follows once nothing more will
  * be stored (never after a failed request).
  */
-export function downloadTable(sync: TableSync, table: FilterTable): Promise<ApiResponse> {
+export function downloadTable(sync: TableSync, table: FilterTable): Promise<ApiResponse<TableDownload>> {
   const answer = sync.requestSync(table);
   const ended = answer.then(
     (response) =>
       new Promise<void>((resolve) =>
         sync.later(() => {
           void storeDownload(sync, table, response).finally(() => {
-            sync.bus.publish(`dosync:${table}`);
+            sync.bus.publish(downloadedTopic(table));
             resolve();
           });
         }),
@@ -120,7 +120,7 @@ async function downloadAndWait(sync: TableSync, table: FilterTable): Promise<voi
     sync.log('prodService.doSync error', error);
     return;
   }
-  await new Promise<void>((resolve) => sync.bus.waitOnce(`dosync:${table}`, () => resolve()));
+  await new Promise<void>((resolve) => sync.bus.waitOnce(downloadedTopic(table), () => resolve()));
 }
 
 async function refresh(sync: TableSync, table: FilterTable): Promise<void> {
@@ -130,7 +130,7 @@ async function refresh(sync: TableSync, table: FilterTable): Promise<void> {
   }
   const rows = await sync.store.getAllRowsFromTable(table);
   if (rows && rows.length > 0) {
-    let answer: ApiResponse;
+    let answer: ApiResponse<SyncDate>;
     try {
       answer = await sync.checkSync(table);
     } catch (error) {
@@ -155,7 +155,7 @@ export async function refreshFilterList(sync: TableSync, table: FilterTable): Pr
   } catch (error) {
     sync.log('common footer getBrandsList error', error);
   }
-  sync.bus.publish(`getFilterList:${table}`);
+  sync.bus.publish(filterListTopic(table));
 }
 
 const named = (row: SqlRow) => ({ nombre: row['nombre'], codigo: row['codigo'] });
@@ -183,7 +183,7 @@ export interface BookkeepingStart {
   store: Pick<CatalogueStore, 'getAllRowsFromTable' | 'insertRow'>;
   log: ConsoleLog;
   /** The "get-sync" answer; rejects when the request failed. */
-  getRemoteSync(): Promise<ApiResponse>;
+  getRemoteSync(): Promise<ApiResponse<RemoteSyncEntry[]>>;
 }
 
 /** At the first start, one bookkeeping row per table the server lists, with its change date. */
@@ -196,7 +196,7 @@ export async function fillSyncBookkeeping({ store, log, getRemoteSync }: Bookkee
   if (rows.length) {
     return;
   }
-  let answer: ApiResponse;
+  let answer: ApiResponse<RemoteSyncEntry[]>;
   try {
     answer = await getRemoteSync();
   } catch (error) {

@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { CLIENT_TOKEN, describeRequest, HarnessSession, serviceHarness } from '../../testing/service-harness';
 import { isDepuraPending } from './depura';
 import { UserService } from './user.service';
 
-const CLIENT_TOKEN = 'kx.101.client-token';
 const GUEST = AppConfig.GUEST_TOKEN();
 
 const CLIENT_SESSION = {
@@ -24,51 +21,23 @@ const CLIENT_SESSION = {
 };
 
 /** The service as a page gets it: created after the session (or none) is stored. */
-function serviceWith(session: 'client' | 'guest' | 'none'): { service: UserService; http: HttpTestingController } {
-  TestBed.configureTestingModule({
-    providers: [
-      UserService,
-      { provide: KeyValueStorage, useValue: new MemoryKeyValueStorage() },
-      { provide: CredentialStore, useValue: new MemoryCredentialStore() },
-      provideHttpClient(),
-      provideHttpClientTesting(),
-    ],
-  });
-  const setup = TestBed.inject(UserService);
-  if (session === 'client') {
-    setup.setSession(CLIENT_SESSION);
-  } else if (session === 'guest') {
-    setup.setSession({ id: -1, guest: true });
-  }
-  return { service: TestBed.runInInjectionContext(() => new UserService()), http: TestBed.inject(HttpTestingController) };
+function serviceWith(session: HarnessSession): { service: UserService; http: HttpTestingController } {
+  const harness = serviceHarness(session, []);
+  return { service: harness.fresh(UserService), http: harness.http };
 }
 
-interface SentRequest {
-  method: string;
-  path: string;
-  /** The decoded `mydata` text, or the body text of a POST; null when neither is sent. */
-  params: string | null;
-  headers: string[];
-}
-
-function send(service: UserService, http: HttpTestingController, call: (s: UserService) => Observable<unknown>): SentRequest {
+/** What the one request sent carried, with the names of its headers. */
+function send(service: UserService, http: HttpTestingController, call: (s: UserService) => Observable<unknown>) {
   call(service).subscribe();
   const [req] = http.match(() => true);
   http.verify({ ignoreCancelled: true });
-  const mydata = req.request.headers.get('mydata');
-  const body = req.request.body as string | null;
-  return {
-    method: req.request.method,
-    path: req.request.url.slice(AppConfig.API_ENDPOINT().length),
-    params: mydata !== null ? atob(mydata) : body,
-    headers: req.request.headers.keys().sort(),
-  };
+  return describeRequest(req, true);
 }
 
 const json = (members: object) => JSON.stringify(members);
 
 describe('UserService requests', () => {
-  const cases: Array<[string, 'client' | 'guest' | 'none', (s: UserService) => Observable<unknown>, SentRequest]> = [
+  const cases: Array<[string, HarnessSession, (s: UserService) => Observable<unknown>, ReturnType<typeof send>]> = [
     [
       'login, before any session',
       'none',

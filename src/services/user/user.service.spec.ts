@@ -1,4 +1,4 @@
-import { serviceHarness } from '../testing/service-harness';
+import { serviceHarness } from '../../testing/service-harness';
 import { SessionInput } from './session-record';
 import { UserService } from './user.service';
 

@@ -4,10 +4,12 @@ import { AppConfig } from '../../config/app-config';
 import { CredentialStore } from '../../platform/credential-store';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { ApiClient } from '../api/api-client';
-import { ApiResponse } from '../api/api-response';
+import { Acknowledgement, ApiResponse } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { endpointPath } from '../api/request-encoding';
 import { branchOfSession, loggedUserOf, LoginUser, SessionInput, SessionRecord, sessionRecordOf } from './session-record';
+import { DeliveryPlace } from '../orders/delivery-place';
+import { LoginAnswer, PurgeCheckAnswer, UnpaidInvoice, UserRecord } from './account-answers';
 import { readStoredJson } from './stored-json';
 
 const DISMISS_INSTRUCTIONS = 'dismiss-instructions';
@@ -92,28 +94,28 @@ export class UserService {
     this.storage.setItem(AppConfig.flagKey(DEPURA), pending ? 'true' : 'false');
   }
 
-  signInUser(number: unknown, password: unknown, uuid: string | null | undefined): Observable<ApiResponse<LoginUser>> {
-    return this.api.post('login', { number, password, uuid, token: this.token });
+  signInUser(number: unknown, password: unknown, uuid: string | null | undefined): Observable<LoginAnswer> {
+    return this.api.post<LoginUser>('login', { number, password, uuid, token: this.token });
   }
 
-  validateClientDevice(number: unknown, uuid: string | null | undefined, code: number): Observable<ApiResponse> {
-    return this.api.post('check-device', { cliente: number, uuid, code, token: this.token });
+  validateClientDevice(number: unknown, uuid: string | null | undefined, code: number): Observable<Acknowledgement> {
+    return this.api.post<never>('check-device', { cliente: number, uuid, code, token: this.token });
   }
 
-  getUser(id: number | string): Observable<ApiResponse<{ visualiza_deposito?: string }>> {
-    return this.api.get(endpointPath('users', id), { id, token: this.token });
+  getUser(id: number | string): Observable<ApiResponse<UserRecord>> {
+    return this.api.get<UserRecord>(endpointPath('users', id), { id, token: this.token });
   }
 
   /** Sends the client's token so that the back-end can refuse a client code that is not the caller's own. */
-  checkDepura(cliente: string): Observable<ApiResponse> {
-    return this.api.get(endpointPath('users/check-depura', cliente), { token: this.accountToken });
+  checkDepura(cliente: string): Observable<PurgeCheckAnswer> {
+    return this.api.get<never>(endpointPath('users/check-depura', cliente), { token: this.accountToken });
   }
 
-  getUnpaidInvoices(client_number: string): Observable<ApiResponse> {
-    return this.api.get('unpaid-invoice', { id: client_number, token: this.accountToken });
+  getUnpaidInvoices(client_number: string): Observable<ApiResponse<UnpaidInvoice[]>> {
+    return this.api.get<UnpaidInvoice[]>('unpaid-invoice', { id: client_number, token: this.accountToken });
   }
 
-  getDelivery(client: string): Observable<ApiResponse> {
-    return this.api.get(endpointPath('delivery', client), { client, token: this.accountToken });
+  getDelivery(client: string): Observable<ApiResponse<DeliveryPlace[]>> {
+    return this.api.get<DeliveryPlace[]>(endpointPath('delivery', client), { client, token: this.accountToken });
   }
 }

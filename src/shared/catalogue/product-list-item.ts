@@ -20,5 +20,4 @@ export interface ProductListItem {
   flag_oferta?: unknown;
   web_descuento_producto?: unknown;
   fecha_alta?: string;
-  [member: string]: unknown;
 }

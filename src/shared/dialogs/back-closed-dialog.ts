@@ -1,17 +1,24 @@
 import { inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { installOwnBackAction } from '../back-button/own-back-action';
 import { EventBus } from '../event-bus/event-bus';
-import { DialogBackAction } from './dialog-back-action';
+import { NAV_SET_PAGE } from '../event-bus/topics';
+import { topOverlayKind } from '../overlays/top-overlay';
+import { TabletGridPage } from '../page-layout/tablet-grid-page';
 import { DialogCloser } from './dialog.service';
 
 /**
- * A dialog that the back button closes without a value. Opened with what it shows, it
- * publishes its title each time it is shown and closes once; opened from a bare link it
- * closes itself at once. Its page provides `DialogCloser` and `DialogBackAction`.
+ * A dialog that the back button closes without a value, from the moment it is created
+ * until it is left; a press acts on the topmost overlay only, so an alert open above the
+ * dialog is closed first. Opened with what it shows, the dialog publishes its title each
+ * time it is shown and closes once; opened from a bare link it closes itself at once.
+ * Its page provides `DialogCloser`.
  */
-export abstract class BackClosedDialog {
+export abstract class BackClosedDialog extends TabletGridPage {
   private readonly closer = inject(DialogCloser);
-  private readonly back = inject(DialogBackAction);
+  private readonly alerts = inject(AlertController);
   private readonly bus = inject(EventBus);
+  private readonly backAction = installOwnBackAction(() => this.pressBack());
   private closed = false;
 
   /** What the dialog publishes as the page title. */
@@ -20,14 +27,9 @@ export abstract class BackClosedDialog {
   /** Opened with what it shows, not from a bare link. */
   protected abstract get opened(): boolean;
 
-  /** Call when the dialog is first loaded. */
-  protected installBackAction(): void {
-    this.back.install(() => this.closeWith(false));
-  }
-
   ionViewWillEnter(): void {
     if (this.opened) {
-      this.bus.publish('nav:setPage', this.title);
+      this.bus.publish(NAV_SET_PAGE, this.title);
     }
   }
 
@@ -38,7 +40,7 @@ export abstract class BackClosedDialog {
   }
 
   ionViewWillLeave(): void {
-    this.back.remove();
+    this.backAction.remove();
   }
 
   /** Closes once with `value`; a second tap while it closes does nothing. */
@@ -47,7 +49,15 @@ export abstract class BackClosedDialog {
       return;
     }
     this.closed = true;
-    this.back.remove();
+    this.backAction.remove();
     this.closer.close(value);
+  }
+
+  private pressBack(): void {
+    if (topOverlayKind() === 'alert') {
+      void this.alerts.dismiss(undefined, 'cancel');
+    } else {
+      this.closeWith(false);
+    }
   }
 }

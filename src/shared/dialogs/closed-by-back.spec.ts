@@ -1,50 +1,18 @@
-import { Type } from '@angular/core';
 import { EventBus } from '../event-bus/event-bus';
-import { MODAL_BACK, openClosedByBack } from './closed-by-back';
-import { DialogService, OpenedDialog } from './dialog.service';
+import { MODAL_BACK } from '../event-bus/topics';
+import { FakeDialogs } from '../../testing/fake-dialogs';
+import { openClosedByBack } from './closed-by-back';
 
 class AnyDialog {}
-
-/** A dialog service whose dialogs the test closes, and which may be slow to open one. */
-class FakeDialogs {
-  readonly dismissals: unknown[][] = [];
-  readonly opened: Array<{ component: Type<unknown>; props?: Record<string, unknown> }> = [];
-  private finishClose?: (value: unknown) => void;
-  private finishOpen?: () => void;
-
-  constructor(private readonly slowToOpen = false) {}
-
-  open<T>(component: Type<unknown>, props?: Record<string, unknown>): Promise<OpenedDialog<T>> {
-    this.opened.push({ component, props });
-    const closed = new Promise<T | undefined>((resolve) => (this.finishClose = resolve as (value: unknown) => void));
-    const modal = {
-      dismiss: async (...args: unknown[]) => {
-        this.dismissals.push(args);
-        this.finishClose?.(args[0]);
-        return true;
-      },
-    } as unknown as HTMLIonModalElement;
-    const dialog = { modal, closed };
-    return this.slowToOpen ? new Promise((resolve) => (this.finishOpen = () => resolve(dialog))) : Promise.resolve(dialog);
-  }
-
-  /** The dialog closes itself, as its own buttons do. */
-  closeFromInside(value: unknown): void {
-    this.finishClose?.(value);
-  }
-
-  finishOpening(): void {
-    this.finishOpen?.();
-  }
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function start(slowToOpen = false) {
-  const dialogs = new FakeDialogs(slowToOpen);
+  const dialogs = new FakeDialogs();
+  const finishOpening = slowToOpen ? dialogs.holdOpening() : () => undefined;
   const bus = new EventBus();
-  const result = openClosedByBack(dialogs as unknown as DialogService, bus, AnyDialog, { mp4: 'a.mp4' });
-  return { dialogs, bus, result };
+  const result = openClosedByBack(dialogs, bus, AnyDialog, { mp4: 'a.mp4' });
+  return { dialogs, bus, result, finishOpening };
 }
 
 describe('openClosedByBack', () => {
@@ -69,9 +37,9 @@ describe('openClosedByBack', () => {
   });
 
   it('closes a dialog whose back press came while it was still opening', async () => {
-    const { dialogs, bus, result } = start(true);
+    const { dialogs, bus, result, finishOpening } = start(true);
     bus.publish(MODAL_BACK);
-    dialogs.finishOpening();
+    finishOpening();
     expect(await result).toBeUndefined();
     expect(dialogs.dismissals).toEqual([[]]);
   });
@@ -81,7 +49,7 @@ describe('openClosedByBack', () => {
     const heard: string[] = [];
     bus.subscribe(MODAL_BACK, () => heard.push('other page'));
     const dialogs = new FakeDialogs();
-    const result = openClosedByBack(dialogs as unknown as DialogService, bus, AnyDialog);
+    const result = openClosedByBack(dialogs, bus, AnyDialog);
     await settle();
     bus.publish(MODAL_BACK);
     await result;

@@ -1,9 +1,7 @@
 import { Type } from '@angular/core';
 import { EventBus } from '../event-bus/event-bus';
-import { DialogService } from './dialog.service';
-
-/** Published by the shell's back action when a dialog is the topmost view. */
-export const MODAL_BACK = 'modal:back';
+import { MODAL_BACK } from '../event-bus/topics';
+import type { DialogService } from './dialog.service';
 
 /**
  * Opens a dialog that a back press ("modal:back") closes without a value, from the moment
@@ -11,7 +9,7 @@ export const MODAL_BACK = 'modal:back';
  * presses reach whatever is shown next. Resolves with the value the dialog closed with.
  */
 export async function openClosedByBack<T>(
-  dialogs: DialogService,
+  dialogs: Pick<DialogService, 'open'>,
   bus: EventBus,
   component: Type<unknown>,
   props?: Record<string, unknown>,

@@ -1,6 +1,8 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { IonModalToken, ModalController } from '@ionic/angular';
+import { EventBus } from '../event-bus/event-bus';
 import { NavigationService } from '../navigation/navigation.service';
+import { openClosedByBack } from './closed-by-back';
 
 export interface OpenedDialog<T> {
   modal: HTMLIonModalElement;
@@ -16,12 +18,21 @@ export interface OpenedDialog<T> {
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly modals = inject(ModalController);
+  private readonly bus = inject(EventBus);
 
   async open<T>(component: Type<unknown>, componentProps?: Record<string, unknown>, cssClass?: string): Promise<OpenedDialog<T>> {
     const modal = await this.modals.create({ component, componentProps, backdropDismiss: false, cssClass });
     const closed = modal.onWillDismiss<T>().then((result) => result.data);
     await modal.present();
     return { modal, closed };
+  }
+
+  /**
+   * Opens a dialog that the back button closes without a value, as well as its own
+   * buttons; resolves with the value it closed with.
+   */
+  openClosedByBack<T>(component: Type<unknown>, componentProps?: Record<string, unknown>, cssClass?: string): Promise<T | undefined> {
+    return openClosedByBack<T>(this, this.bus, component, componentProps, cssClass);
   }
 }
 

@@ -24,7 +24,8 @@ export function extensionOf(text: string): string | null {
   return EXTENSION.test(extension) ? extension : null;
 }
 
-function webAddress(text: unknown): URL | null {
+/** The text as an http(s) address, or null for any other text or value. */
+export function webAddress(text: unknown): URL | null {
   if (typeof text !== 'string') {
     return null;
   }

@@ -1,12 +1,13 @@
 import { EventBus } from './event-bus';
+import { filterListTopic, NAV_SET_PAGE, USER_LOGIN } from './topics';
 
 describe('EventBus', () => {
   it('delivers to every subscriber, in order, before publish returns', () => {
     const bus = new EventBus();
     const heard: string[] = [];
-    bus.subscribe('nav:setPage', (title) => heard.push(`a:${title}`));
-    bus.subscribe('nav:setPage', (title) => heard.push(`b:${title}`));
-    bus.publish('nav:setPage', 'Producto');
+    bus.subscribe(NAV_SET_PAGE, (title) => heard.push(`a:${title}`));
+    bus.subscribe(NAV_SET_PAGE, (title) => heard.push(`b:${title}`));
+    bus.publish(NAV_SET_PAGE, 'Producto');
     heard.push('after');
     expect(heard).toEqual(['a:Producto', 'b:Producto', 'after']);
   });
@@ -14,36 +15,36 @@ describe('EventBus', () => {
   it('removes one handler, or every handler of a topic', () => {
     const bus = new EventBus();
     const heard: string[] = [];
-    const a = bus.subscribe('t', () => heard.push('a'));
-    bus.subscribe('t', () => heard.push('b'));
-    bus.unsubscribe('t', a);
-    bus.publish('t');
-    bus.unsubscribe('t');
-    bus.publish('t');
+    const a = bus.subscribe(USER_LOGIN, () => heard.push('a'));
+    bus.subscribe(USER_LOGIN, () => heard.push('b'));
+    bus.unsubscribe(USER_LOGIN, a);
+    bus.publish(USER_LOGIN);
+    bus.unsubscribe(USER_LOGIN);
+    bus.publish(USER_LOGIN);
     expect(heard).toEqual(['b']);
-    expect(bus.subscriberCount('t')).toBe(0);
+    expect(bus.subscriberCount(USER_LOGIN)).toBe(0);
   });
 
   it('releases every waiter of a topic with one publish and leaves no subscription behind', () => {
     const bus = new EventBus();
     const heard: string[] = [];
-    bus.waitOnce('getFilterList:grupos', () => heard.push('first'));
-    bus.waitOnce('getFilterList:grupos', () => heard.push('second'));
-    bus.subscribe('getFilterList:grupos', () => heard.push('plain'));
-    bus.publish('getFilterList:grupos');
+    bus.waitOnce(filterListTopic('grupos'), () => heard.push('first'));
+    bus.waitOnce(filterListTopic('grupos'), () => heard.push('second'));
+    bus.subscribe(filterListTopic('grupos'), () => heard.push('plain'));
+    bus.publish(filterListTopic('grupos'));
     expect(heard).toEqual(['first', 'second', 'plain']);
-    expect(bus.subscriberCount('getFilterList:grupos')).toBe(0);
-    bus.publish('getFilterList:grupos');
+    expect(bus.subscriberCount(filterListTopic('grupos'))).toBe(0);
+    bus.publish(filterListTopic('grupos'));
     expect(heard).toHaveLength(3);
   });
 
   it('lets a handler subscribe during a publish without hearing that publish', () => {
     const bus = new EventBus();
     const heard: string[] = [];
-    bus.subscribe('t', () => bus.subscribe('t', () => heard.push('late')));
-    bus.publish('t');
+    bus.subscribe(USER_LOGIN, () => bus.subscribe(USER_LOGIN, () => heard.push('late')));
+    bus.publish(USER_LOGIN);
     expect(heard).toEqual([]);
-    bus.publish('t');
+    bus.publish(USER_LOGIN);
     expect(heard).toEqual(['late']);
   });
 });

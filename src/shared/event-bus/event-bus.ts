@@ -1,22 +1,23 @@
 import { Injectable } from '@angular/core';
+import { BusTopic } from './topics';
 
 export type BusHandler = (...args: unknown[]) => void;
 
 /**
- * Publish/subscribe on text topics. `publish` calls every handler subscribed at that
+ * Publish/subscribe on the text topics named in `topics.ts`. `publish` calls every handler subscribed at that
  * moment before it returns, in the order they subscribed.
  */
 @Injectable({ providedIn: 'root' })
 export class EventBus {
-  private readonly topics = new Map<string, BusHandler[]>();
+  private readonly topics = new Map<BusTopic, BusHandler[]>();
 
-  subscribe(topic: string, handler: BusHandler): BusHandler {
+  subscribe(topic: BusTopic, handler: BusHandler): BusHandler {
     this.topics.set(topic, [...(this.topics.get(topic) ?? []), handler]);
     return handler;
   }
 
   /** Without a handler, removes every subscription of the topic. */
-  unsubscribe(topic: string, handler?: BusHandler): void {
+  unsubscribe(topic: BusTopic, handler?: BusHandler): void {
     if (!handler) {
       this.topics.delete(topic);
       return;
@@ -29,7 +30,7 @@ export class EventBus {
     }
   }
 
-  publish(topic: string, ...args: unknown[]): void {
+  publish(topic: BusTopic, ...args: unknown[]): void {
     for (const handler of this.topics.get(topic) ?? []) {
       handler(...args);
     }
@@ -39,14 +40,14 @@ export class EventBus {
    * Waits for the next publish of a topic. When released it removes every subscription
    * of the topic, so one publish releases all waiters registered at that time.
    */
-  waitOnce(topic: string, handler: BusHandler): void {
+  waitOnce(topic: BusTopic, handler: BusHandler): void {
     this.subscribe(topic, (...args) => {
       this.unsubscribe(topic);
       handler(...args);
     });
   }
 
-  subscriberCount(topic: string): number {
+  subscriberCount(topic: BusTopic): number {
     return this.topics.get(topic)?.length ?? 0;
   }
 }

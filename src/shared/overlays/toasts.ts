@@ -6,8 +6,9 @@ import { ToastController } from '@ionic/angular';
 export class Toasts {
   private readonly toasts = inject(ToastController);
 
-  async show(message: string, durationMs: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: durationMs, position: 'middle' });
+  /** `cssClass` "toast-lines" keeps the message's line breaks. */
+  async show(message: string, durationMs: number, cssClass?: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: durationMs, position: 'middle', cssClass });
     await toast.present();
   }
 }

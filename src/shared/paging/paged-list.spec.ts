@@ -7,10 +7,11 @@ type Answer = ApiResponse | 'fail';
 /** A list over scripted answers, recording the page numbers asked. */
 function scripted(...answers: Answer[]) {
   const asked: Array<number | false> = [];
-  const request = (page: number | false): Observable<ApiResponse> => {
+  // The scripted answers hold shapes the back-end should not send, as it may.
+  const request = (page: number | false): Observable<ApiResponse<Array<{ id: number }>>> => {
     asked.push(page);
     const answer = answers.shift() ?? { error: false, data: [] };
-    return answer === 'fail' ? throwError(() => new ApiFailure(500, 'boom')) : of(answer);
+    return answer === 'fail' ? throwError(() => new ApiFailure(500, 'boom')) : of(answer as ApiResponse<Array<{ id: number }>>);
   };
   const list = new PagedList<{ id: number; prepared: true }, { id: number }>(request, (item) => ({ ...item, prepared: true }));
   return { list, asked };
@@ -75,7 +76,7 @@ describe('PagedList', () => {
   });
 
   it('appends a page that answers late to the rows shown by then', () => {
-    const late = new Subject<ApiResponse>();
+    const late = new Subject<ApiResponse<Array<{ id: number }>>>();
     const list = new PagedList<{ id: number }, { id: number }>(
       (page) => (page === false ? of(rows(1)) : late),
       (item) => item,

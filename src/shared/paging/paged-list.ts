@@ -2,9 +2,10 @@ import { Observable } from 'rxjs';
 import { ApiResponse } from '../../services/api/api-response';
 
 /** Asks one server page: false for the first, then 1, 2, ... */
-export type PageRequest = (page: number | false) => Observable<ApiResponse>;
+export type PageRequest<Item> = (page: number | false) => Observable<ApiResponse<Item[]>>;
 
-function itemsOf<Item extends object>(answer: ApiResponse): Item[] {
+/** The records of an answer's `data`; a `data` that is not a list gives none. */
+export function itemsOf<Item extends object>(answer: ApiResponse<Item[]>): Item[] {
   return Array.isArray(answer.data) ? answer.data.filter((item): item is Item => item !== null && typeof item === 'object') : [];
 }
 
@@ -36,7 +37,7 @@ export class PagedList<Row, Item extends object = object> implements PagedListSt
   failed = false;
 
   constructor(
-    private readonly request: PageRequest,
+    private readonly request: PageRequest<Item>,
     private readonly prepare: (item: Item) => Row,
   ) {}
 

@@ -3,12 +3,12 @@ import { AlertController } from '@ionic/angular';
 import { AppConfig } from '../../config/app-config';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
+import { FakeAlerts } from '../../testing/fake-overlays';
 import { SitePageOpener } from './site-page-opener';
 
 function opener(ios: boolean) {
   const browser = { open: vi.fn(), openWithSystem: vi.fn() };
-  const notices: unknown[] = [];
-  const alerts = { create: vi.fn(async (options: unknown) => (notices.push(options), { present: async () => undefined })) };
+  const alerts = new FakeAlerts();
   TestBed.configureTestingModule({
     providers: [
       SitePageOpener,
@@ -17,7 +17,7 @@ function opener(ios: boolean) {
       { provide: AlertController, useValue: alerts },
     ],
   });
-  return { sitePages: TestBed.inject(SitePageOpener), browser, notices };
+  return { sitePages: TestBed.inject(SitePageOpener), browser, notices: alerts.shown };
 }
 
 describe('SitePageOpener', () => {

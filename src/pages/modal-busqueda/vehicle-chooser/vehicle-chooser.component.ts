@@ -1,6 +1,5 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { DialogCloser } from '../../../shared/dialogs/dialog.service';
-import { EventBus, BusHandler } from '../../../shared/event-bus/event-bus';
 import { typedText } from '../../../shared/forms/typed-text';
 import { folded, matchingNames } from './vehicle-matches';
 
@@ -9,7 +8,7 @@ const SHOWN = 100;
 
 /**
  * The vehicle select: thousands of names, narrowed by typing. Closes with the chosen
- * name, or without a value from "Cancelar" or the back button.
+ * name, or without a value from "Cancelar" (or, through its opener, the back button).
  */
 @Component({
   selector: 'app-vehicle-chooser',
@@ -18,10 +17,8 @@ const SHOWN = 100;
   standalone: false,
   providers: [DialogCloser],
 })
-export class VehicleChooserComponent implements OnInit, OnDestroy {
+export class VehicleChooserComponent implements OnInit {
   private readonly closer = inject(DialogCloser);
-  private readonly bus = inject(EventBus);
-  private readonly closeOnBack: BusHandler = () => this.cancel();
   private foldedNames: string[] = [];
 
   vehicles: string[] = [];
@@ -31,11 +28,6 @@ export class VehicleChooserComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.foldedNames = this.vehicles.map(folded);
     this.shown = matchingNames(this.vehicles, this.foldedNames, '', SHOWN);
-    this.bus.subscribe('modal:back', this.closeOnBack);
-  }
-
-  ngOnDestroy(): void {
-    this.bus.unsubscribe('modal:back', this.closeOnBack);
   }
 
   protected narrow(event: Event): void {

@@ -1,4 +1,4 @@
-import { DiscountObject } from '../../shared/pricing/discount-record';
+import { DiscountObject } from '../pricing/discount-record';
 
 /** Element 0 of the "products/<id>" answer, with the three changes the page makes on arrival. */
 export interface ProductDetail {
@@ -33,7 +33,4 @@ export interface ProductDetail {
   web_oferta_producto?: string;
   web_descuento_producto?: number | string;
   web_equivalencias_producto?: string;
-  [member: string]: unknown;
 }
-
-export const DEFAULT_PRODUCT_IMAGE = 'assets/images/producto-mini.jpg';

@@ -1,15 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
-import { Injector, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Injector, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { AppConfig } from '../../config/app-config';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
-import { DevicePlatform } from '../../platform/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { FakeDevicePlatform } from '../../testing/fake-device-platform';
-import { ApiResponse } from '../api/api-response';
-import { UserService } from '../user/user.service';
+import { AppConfig } from '../config/app-config';
+import { CredentialStore, MemoryCredentialStore } from '../platform/credential-store';
+import { DevicePlatform } from '../platform/device-platform';
+import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage';
+import { ApiResponse } from '../services/api/api-response';
+import { UserService } from '../services/user/user.service';
+import { FakeDevicePlatform, PHONE_BROWSER } from './fake-device-platform';
 
 export const CLIENT_TOKEN = 'kx.101.client-token';
 
@@ -29,12 +29,23 @@ export function signInClient(storage: KeyValueStorage, credentials: CredentialSt
   credentials.set(AppConfig.SESSION_KEY(), CLIENT_TOKEN);
 }
 
-/** Services over memory storage and a testing HTTP back-end; the session as asked. */
-export function serviceHarness(session: 'client' | 'none', services: Provider[], imports: Type<unknown>[] = []) {
+/** The stored record of a visitor who signed in as guest. */
+export const GUEST_SESSION = '[{"session":true,"user":-1,"guest":true,"depura_pendiente":false,"token_veko":null}]';
+
+export type HarnessSession = 'client' | 'guest' | 'none';
+
+/**
+ * Services (and pages, through their page modules in `imports`) over memory storage, a
+ * testing HTTP back-end and a phone browser whose platform is ready; the session as
+ * asked. `providers` come last, so they replace any of these.
+ */
+export function serviceHarness(session: HarnessSession, providers: Array<Provider | EnvironmentProviders>, imports: Type<unknown>[] = []) {
   const storage = new MemoryKeyValueStorage();
   const credentials = new MemoryCredentialStore();
   if (session === 'client') {
     signInClient(storage, credentials);
+  } else if (session === 'guest') {
+    storage.setItem(AppConfig.SESSION_KEY(), GUEST_SESSION);
   }
   TestBed.configureTestingModule({
     imports,
@@ -44,9 +55,9 @@ export function serviceHarness(session: 'client' | 'none', services: Provider[],
       { provide: KeyValueStorage, useValue: storage },
       { provide: CredentialStore, useValue: credentials },
       // A browser, unless a test says otherwise: the local store never opens.
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ isInstalledApp: false, isIos: false, width: 390, height: 844 }) },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform(PHONE_BROWSER) },
       UserService,
-      ...services,
+      ...providers,
     ],
   });
   return {
@@ -56,6 +67,8 @@ export function serviceHarness(session: 'client' | 'none', services: Provider[],
     get: <T>(type: Type<T>) => TestBed.inject(type),
     /** A new instance, as a page created now would get it. */
     fresh: <T>(type: Type<T>) => Injector.create({ providers: [type], parent: TestBed.inject(Injector) }).get(type),
+    /** A page built as the page stack builds it (fields and constructor only; no view, no hooks). */
+    create: <T>(page: new () => T) => TestBed.runInInjectionContext(() => new page()),
   };
 }
 
@@ -67,9 +80,10 @@ export interface SentRequest {
   params: string | null;
 }
 
-/** Takes the one request that went out, answers it with `answer`, and tells what it carried. */
-export function answerRequest(http: HttpTestingController, answer: object = { error: false, data: [] }): SentRequest {
-  const [sent] = http.match(() => true) as TestRequest[];
+/** The request as `SentRequest`; with `withHeaders`, also the names of its headers, sorted. */
+export function describeRequest(sent: TestRequest): SentRequest;
+export function describeRequest(sent: TestRequest, withHeaders: true): SentRequest & { headers: string[] };
+export function describeRequest(sent: TestRequest, withHeaders = false): SentRequest & { headers?: string[] } {
   const base = AppConfig.API_ENDPOINT();
   const mydata = sent.request.headers.get('mydata');
   const result: SentRequest = {
@@ -77,13 +91,20 @@ export function answerRequest(http: HttpTestingController, answer: object = { er
     path: sent.request.url.startsWith(base) ? sent.request.url.slice(base.length) : sent.request.url,
     params: sent.request.method === 'GET' ? (mydata === null ? null : atob(mydata)) : String(sent.request.body),
   };
+  return withHeaders ? { ...result, headers: sent.request.headers.keys().sort() } : result;
+}
+
+/** Takes the one request that went out, answers it with `answer`, and tells what it carried. */
+export function answerRequest(http: HttpTestingController, answer: object = { error: false, data: [] }): SentRequest {
+  const [sent] = http.match(() => true) as TestRequest[];
+  const result = describeRequest(sent);
   sent.flush(JSON.stringify(answer));
   http.verify();
   return result;
 }
 
 /** Subscribes, and answers and tells the one request that went out. */
-export function sentBy(http: HttpTestingController, request: Observable<ApiResponse>): SentRequest {
+export function sentBy(http: HttpTestingController, request: Observable<ApiResponse<unknown>>): SentRequest {
   request.subscribe();
   return answerRequest(http);
 }

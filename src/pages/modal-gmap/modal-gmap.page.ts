@@ -1,0 +1,266 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular';
+import type { MapZone } from '../../config/app-config';
+import { DevicePlatform } from '../../platform/device-platform';
+import { LatLng, MapView, MarkerOptions, NativeMap } from '../../platform/map-view';
+import { ApiResponse } from '../../services/api/api-response';
+import { StoreProgram } from '../../services/products/catalogue-answers';
+import { ProductsService } from '../../services/products/products.service';
+import { UserService } from '../../services/user/user.service';
+import { MapRequest } from '../../shared/catalogue/map-request';
+import { positionOf, ProgramFields, programFieldsOf, storeRowsOf } from '../../shared/catalogue/store-program';
+import { DialogService } from '../../shared/dialogs/dialog.service';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
+import { PageName } from '../../shared/navigation/page-names';
+import { PageRegistry } from '../../shared/navigation/page-registry';
+import { isSet } from '../../shared/values/set-value';
+import { DEFAULT_MARKER_TEXT, DEFAULT_POSITION, MAP_ZOOM, mapOptionsAt, selfMarkerAt } from './map-defaults';
+
+const NO_STORES = 'Lo sentimos. Aún no tenemos locales cargados para este producto.';
+
+/** The value of a request member when it is set; unset ones stay out of the stores request. */
+function whenSet<T>(value: T): T | undefined {
+  return isSet(value) ? value : undefined;
+}
+
+/**
+ * The map: the shops that sell one product, with the visitor's own position, whose
+ * programme opens once the store terms are accepted; or one branch of the distributor.
+ */
+@Component({
+  selector: 'page-modal-gmap',
+  templateUrl: './modal-gmap.page.html',
+  styleUrl: './modal-gmap.page.scss',
+  standalone: false,
+  providers: [UserService, ProductsService],
+})
+export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, AfterViewInit, OnDestroy {
+  private readonly productsService = inject(ProductsService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly mapView = inject(MapView);
+  private readonly nav = inject(NavigationService);
+  private readonly registry = inject(PageRegistry);
+  private readonly dialogs = inject(DialogService);
+  private readonly alerts = inject(AlertController);
+  private readonly bus = inject(EventBus);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('mapArea', { static: true }) private readonly mapArea!: ElementRef<HTMLElement>;
+
+  navData?: MapRequest;
+
+  multiple = false;
+  gmapdata?: MapZone;
+  marca?: unknown;
+  familia?: unknown;
+  vehiculos?: unknown;
+  articulo?: unknown;
+
+  /** The programme of each shop, by programme identifier; shops of one programme share it. */
+  _markers_data = new Map<string, ProgramFields>();
+  _clicked_marker?: unknown;
+  _bases_aceptadas = false;
+  map?: NativeMap;
+
+  /** The page left the stack: nothing that arrives later acts. */
+  private left = false;
+  private onTop = false;
+  /** A terms or programme dialog is open or opening: taps on the map wait for it. */
+  private dialogOpen = false;
+  private started = false;
+
+  ngOnInit(): void {
+    const request: Partial<MapRequest> = this.navData && typeof this.navData === 'object' ? this.navData : {};
+    this.multiple = isSet(request.multiple);
+    this.gmapdata = whenSet(request.gmapdata);
+    this.marca = whenSet(request.marca);
+    this.familia = whenSet(request.familia);
+    this.vehiculos = whenSet(request.vehiculos);
+    this.articulo = whenSet(request.articulo);
+  }
+
+  ngAfterViewInit(): void {
+    void this.platform.ready().then(() => this.startProccess());
+  }
+
+  ionViewWillEnter(): void {
+    this.onTop = true;
+    this.bus.publish(NAV_SET_PAGE, 'Map');
+  }
+
+  ionViewWillLeave(): void {
+    this.onTop = false;
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.map?.destroy();
+  }
+
+  startProccess(): void {
+    if (this.started || this.left) {
+      return;
+    }
+    this.started = true;
+    const { lat, lng } = DEFAULT_POSITION;
+    if (this.multiple) {
+      this.productsService
+        .getStores(this.marca, this.familia, this.vehiculos)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) =>
+            answer && !isSet(answer.error) ? this.loadMapMultipleMarkers(answer, lat, lng, MAP_ZOOM) : this.alertErrorMap(NO_STORES),
+          error: () => this.alertErrorMap(NO_STORES),
+        });
+      return;
+    }
+    const gmaps = this.gmapdata?.gmaps;
+    const zone = gmaps && isSet(gmaps.marker_title) && isSet(gmaps.lat) && isSet(gmaps.lng) ? positionOf(gmaps.lat, gmaps.lng) : null;
+    if (zone && gmaps) {
+      void this.loadMap(zone.lat, zone.lng, String(gmaps.marker_title), MAP_ZOOM);
+    } else {
+      void this.loadMap(lat, lng, DEFAULT_MARKER_TEXT, MAP_ZOOM);
+    }
+  }
+
+  async loadMapMultipleMarkers(answer: ApiResponse<StoreProgram[]>, latitude: number, longitude: number, zoom: number): Promise<void> {
+    const map = await this.readyMap({ lat: latitude, lng: longitude });
+    if (!map) {
+      return;
+    }
+    void map.getMyLocation().then(
+      (position) => this.centerCameraSelfMarker(position, zoom),
+      () => this.centerCameraSelfMarker({ lat: latitude, lng: longitude }, zoom),
+    );
+    for (const row of storeRowsOf(answer.data)) {
+      const position = positionOf(row.web_latitud, row.web_longitud);
+      if (!position) {
+        console.log('map store skipped: no position', row.web_id_programa);
+        continue;
+      }
+      if (isSet(row.web_id_programa)) {
+        this._markers_data.set(String(row.web_id_programa), programFieldsOf(row));
+      }
+      void this.addMarker({ position, title: String(row.web_nombre_programa ?? '') }, false, row.web_id_programa);
+    }
+  }
+
+  centerCameraSelfMarker(position: LatLng, zoom: number): void {
+    if (this.left) {
+      return;
+    }
+    void this.addMarker(selfMarkerAt(position), true);
+    this.map?.moveCamera({ target: position, zoom });
+  }
+
+  async addMarker(options: MarkerOptions, bounce = false, identifier?: unknown): Promise<void> {
+    const map = this.map;
+    if (!map || this.left) {
+      return;
+    }
+    try {
+      const marker = await map.addMarker(options);
+      if (bounce) {
+        marker.startBounce();
+      }
+      if (isSet(identifier)) {
+        marker.onClick(() => void this.tapStore(identifier));
+      }
+    } catch (error) {
+      console.log('map addMarker error', error);
+    }
+  }
+
+  /** The store terms come first, once accepted in this visit; then the shop's programme. */
+  async tapStore(identifier: unknown): Promise<void> {
+    if (this.dialogOpen || this.left) {
+      return;
+    }
+    this.dialogOpen = true;
+    try {
+      this._clicked_marker = identifier;
+      if (!this._bases_aceptadas) {
+        this._bases_aceptadas = (await this.abrirModalBases()) === true;
+      }
+      if (this._bases_aceptadas && !this.left) {
+        await this.abrirModalInfoLocal();
+      }
+    } finally {
+      this.dialogOpen = false;
+    }
+  }
+
+  /** A new terms dialog each time; true only when it was accepted, a back press or its cross refuse. */
+  abrirModalBases(): Promise<unknown> {
+    return this.openDialog('ModalBasesLocalesPage');
+  }
+
+  async abrirModalInfoLocal(): Promise<void> {
+    const id_programa = this._clicked_marker;
+    await this.openDialog('ModalProgramaPage', {
+      fields: this._markers_data.get(String(id_programa)),
+      id_programa,
+      articulo: this.articulo,
+    });
+  }
+
+  async loadMap(latitude: number, longitude: number, markerText: string, zoom: number): Promise<void> {
+    const target = { lat: latitude, lng: longitude };
+    const map = await this.readyMap(target);
+    if (!map) {
+      return;
+    }
+    map.moveCamera({ target, zoom });
+    void this.addMarker({ position: target, title: markerText });
+  }
+
+  async alertErrorMap(message: string): Promise<void> {
+    if (this.left) {
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'ERROR',
+      message,
+      buttons: [{ text: 'Aceptar', handler: () => void this.leaveMap() }],
+    });
+    await alert.present();
+  }
+
+  /** Creates the map over the page's area; undefined when it never became ready or the page was left. */
+  private async readyMap(start: LatLng): Promise<NativeMap | undefined> {
+    if (this.left) {
+      return undefined;
+    }
+    const map = this.mapView.create(this.mapArea.nativeElement, mapOptionsAt(start));
+    this.map = map;
+    try {
+      await map.ready();
+    } catch {
+      return undefined;
+    }
+    return this.left ? undefined : map;
+  }
+
+  private async openDialog(page: PageName, props?: Record<string, unknown>): Promise<unknown> {
+    const dialog = this.registry.component(page);
+    if (!dialog) {
+      return undefined;
+    }
+    try {
+      return await this.dialogs.openClosedByBack(dialog, props);
+    } catch (error) {
+      console.log('map dialog error', error);
+      return undefined;
+    }
+  }
+
+  /** Only the map page itself leaves: an alert that outlived it pops nothing. */
+  private async leaveMap(): Promise<void> {
+    if (this.onTop && !this.left) {
+      await this.nav.pop();
+    }
+  }
+}
