@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, INSTRUCTIONS_DISMISSED, pressBack, TABLET, test } from './fixtures';
 import { dismissToasts, tapMenuEntry } from './product-list';
 import { activePage, openSideMenu, signInAsClient } from './sign-in';
+import { mapDrawn, storesMap } from './stores-map';
 
 const about = (page: Page) => page.locator('page-about');
 const entry = (page: Page, name: string) => about(page).locator(`.entry-${name}`);
@@ -92,6 +93,33 @@ test.describe('the contact page', () => {
     await entry(page, 'web').click();
     await entry(page, 'mail').click();
     await expect.poll(() => actionsSince(page, before)).toEqual([{ kind: 'open-system-url', detail: BA_MAIL }]);
+  });
+
+  test("a branch 2 client's map entry opens the Mendoza branch on the map; back presses then leave the map and the page", async ({
+    page,
+    emulate,
+    openApp,
+    snap,
+  }) => {
+    await emulate();
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await openAboutAsClient(page, '2002');
+    await entry(page, 'map').click();
+    await mapDrawn(page);
+    const pins = storesMap(page).locator('.leaflet-marker-pane img');
+    await expect(pins).toHaveCount(1);
+    await expect(pins).toHaveAttribute(
+      'alt',
+      'MENDOZA\r\nAv. San Martín 1780\r\nGodoy Cruz, Mendoza\r\nCP: 5501\r\nTel/Fax: (0261) 424-3300',
+    );
+    await snap('branch-2-map');
+
+    await pressBack(page);
+    await expect(storesMap(page)).toHaveCount(0);
+    await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-ABOUT');
+    await pressBack(page);
+    await expect(about(page)).toHaveCount(0);
+    await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-PRODUCTS');
   });
 
   test('the back button goes back one page', async ({ page, emulate, openApp }) => {

@@ -5,6 +5,7 @@ import { comboRoutes } from './combo-api';
 import { contentRoutes } from './content-api';
 import { formsRoutes } from './forms-api';
 import { orderRoutes } from './order-api';
+import { orderHistoryRoutes } from './order-history-api';
 import { sessionRoutes } from './session-api';
 import { storeRoutes } from './store-api';
 import { syncRoutes } from './sync-api';
@@ -20,5 +21,6 @@ export function apiRoutes(state: DemoState): ApiRoute[] {
     ...formsRoutes(),
     ...syncRoutes(state),
     ...orderRoutes(state),
+    ...orderHistoryRoutes(state),
   ];
 }

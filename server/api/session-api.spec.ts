@@ -169,13 +169,4 @@ describe('account requests tie client codes to the token', () => {
   it('answers the pending purge of the client with a purge', async () => {
     expect(await get('users/check-depura/0003003', { token: await clientToken('3003') })).toEqual({ error: false, depura: '1' });
   });
-
-  it('lists unpaid invoices with their dates, voucher and balance, one of them overdue', async () => {
-    const answer = await get('unpaid-invoice', { id: '0001001', token: await clientToken() });
-    const invoices = answer['data'] as Array<Record<string, string>>;
-    expect(invoices.map((invoice) => Object.keys(invoice))).toEqual(Array(3).fill(['fecha', 'vence', 'compr', 'saldo']));
-    const today = new Date().toISOString().slice(0, 10);
-    expect(invoices.map((invoice) => invoice['vence'] < today)).toEqual([true, false, false]);
-    expect(invoices.map((invoice) => invoice['saldo'])).toEqual(['54320.50', '87990.00', '-1200.00']);
-  });
 });

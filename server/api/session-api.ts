@@ -2,6 +2,7 @@ import { Refusal } from '../http/answers';
 import { ApiRoute, clientOf, requireOwnClient } from '../http/api-route';
 import { DemoClient } from '../data/clients';
 import { deliveryPlaces } from '../data/delivery-places';
+import { unpaidInvoicesOf } from '../data/unpaid-invoices';
 import { DemoState } from '../state';
 
 function loginUser(client: DemoClient, token: string) {
@@ -16,22 +17,6 @@ function loginUser(client: DemoClient, token: string) {
     depura_pendiente: client.depura_pendiente,
     token,
   };
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A date text some days away from `today`, as the back-end writes dates. */
-function dayText(today: number, days: number): string {
-  return new Date(today + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** One overdue invoice, one due later, and a credit note, dated around today. */
-function unpaidInvoices(client: DemoClient, today = Date.now()) {
-  return [
-    { fecha: dayText(today, -60), vence: dayText(today, -30), compr: `FC A 0003-${client.id}0011`, saldo: '54320.50' },
-    { fecha: dayText(today, -10), vence: dayText(today, 20), compr: `FC A 0003-${client.id}0027`, saldo: '87990.00' },
-    { fecha: dayText(today, -5), vence: dayText(today, 25), compr: `NC A 0003-${client.id}0031`, saldo: '-1200.00' },
-  ];
 }
 
 /** Sign-in with the e-mailed device code, the client's data, purge check, invoices and delivery places. */
@@ -109,7 +94,7 @@ export function sessionRoutes(state: DemoState): ApiRoute[] {
       access: 'client',
       handle: (call) => {
         requireOwnClient(call, call.params['id'] || '-');
-        return { error: false, data: unpaidInvoices(clientOf(call)) };
+        return { error: false, data: unpaidInvoicesOf(clientOf(call)) };
       },
     },
     {

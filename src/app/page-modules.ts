@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { AboutPageModule } from '../pages/about/about.module';
+import { AccountPageModule } from '../pages/account/account.module';
 import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
 import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
@@ -7,6 +8,9 @@ import { InstructionsPageModule } from '../pages/instructions/instructions.modul
 import { LoginModalCodePageModule } from '../pages/login-modal-code/login-modal-code.module';
 import { LoginPageModule } from '../pages/login/login.module';
 import { MarkupPageModule } from '../pages/markup/markup.module';
+import { ModalBusquedaOrderPageModule } from '../pages/modal-busqueda-order/modal-busqueda-order.module';
+import { OrderHistoryDetailPageModule } from '../pages/order-history-detail/order-history-detail.module';
+import { OrdersPageModule } from '../pages/orders/orders.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ModalBasesLocalesPageModule } from '../pages/modal-bases-locales/modal-bases-locales.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
@@ -42,4 +46,8 @@ export const PAGE_MODULES: Type<unknown>[] = [
   ModalGmapPageModule,
   ModalBasesLocalesPageModule,
   ModalProgramaPageModule,
+  AccountPageModule,
+  ModalBusquedaOrderPageModule,
+  OrdersPageModule,
+  OrderHistoryDetailPageModule,
 ];

@@ -25,6 +25,8 @@ export interface OrderRecord {
   canal?: string;
   es_app?: number | string;
   items?: OrderRecordItem[];
+  /** The order system's state, added by the order's detail page from "orders/state". */
+  string_estado?: string;
   [member: string]: unknown;
 }
 

@@ -20,18 +20,24 @@ function scripted(...answers: Answer[]) {
 const rows = (...ids: number[]) => ({ error: false, data: ids.map((id) => ({ id })) });
 
 describe('PagedList', () => {
-  it.each<[string, Answer, number[], boolean, boolean]>([
-    ['rows', rows(1, 2), [1, 2], true, false],
-    ['no rows', rows(), [], false, false],
-    ['a refusal', { error: true, message: 'no' }, [], false, false],
-    ['an answer without a list', { error: false, data: { id: 1 } }, [], false, false],
-    ['a list with entries that are not rows', { error: false, data: [null, { id: 3 }, 'x'] }, [3], true, false],
-    ['a failure: the spinner stops and the list is marked failed', 'fail', [], false, true],
-  ])('first page: %s', (_name, answer, ids, hasRows, failed) => {
+  it.each<[string, Answer, number[], boolean, boolean, boolean]>([
+    ['rows', rows(1, 2), [1, 2], true, false, false],
+    ['no rows', rows(), [], false, false, false],
+    ['a refusal', { error: true, message: 'no' }, [], false, false, true],
+    ['an answer without a list', { error: false, data: { id: 1 } }, [], false, false, false],
+    ['a list with entries that are not rows', { error: false, data: [null, { id: 3 }, 'x'] }, [3], true, false, false],
+    ['a failure: the spinner stops and the list is marked failed', 'fail', [], false, true, false],
+  ])('first page: %s', (_name, answer, ids, hasRows, failed, refused) => {
     const { list, asked } = scripted(answer);
     list.loadFirst();
     expect(asked).toEqual([false]);
-    expect([list.rows.map((r) => r.id), list.hasRows, list.showSpinner, list.failed]).toEqual([ids, hasRows, false, failed]);
+    expect([list.rows.map((r) => r.id), list.hasRows, list.showSpinner, list.failed, list.refused]).toEqual([
+      ids,
+      hasRows,
+      false,
+      failed,
+      refused,
+    ]);
   });
 
   it('asks a failed first page again on retry, ending the retry after each answer, until it arrives', () => {
@@ -86,5 +92,48 @@ describe('PagedList', () => {
     expect(list.rows.map((r) => r.id)).toEqual([1]);
     late.next(rows(2));
     expect(list.rows.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('drops the answers to the pages of an earlier query, which still end their loader', () => {
+    const pages = new Map<string, Subject<ApiResponse<Array<{ id: number }>>>>();
+    let query = 'all';
+    const list = new PagedList<{ id: number }, { id: number }>(
+      (page) => {
+        const answer = new Subject<ApiResponse<Array<{ id: number }>>>();
+        pages.set(`${query} ${page}`, answer);
+        return answer;
+      },
+      (item) => item,
+    );
+    list.loadFirst();
+    pages.get('all false')!.next(rows(1, 2));
+    const done = vi.fn();
+    list.loadNext(done);
+    list.loadNext(done);
+    query = 'filtered';
+    list.loadFirst();
+    expect([list.rows, list.showSpinner]).toEqual([[], true]);
+    pages.get('all 1')!.next(rows(3));
+    pages.get('all 2')!.error(new ApiFailure(500, 'late'));
+    expect([list.rows, list.showSpinner, done.mock.calls.length]).toEqual([[], true, 2]);
+    pages.get('filtered false')!.next(rows(7));
+    list.loadNext(done);
+    pages.get('filtered 1')!.next(rows(8));
+    expect([list.rows.map((r) => r.id), list.page]).toEqual([[7, 8], 1]);
+  });
+
+  it('keeps the answer of the newest first page when an earlier one answers after it', () => {
+    const first = new Subject<ApiResponse<Array<{ id: number }>>>();
+    const second = new Subject<ApiResponse<Array<{ id: number }>>>();
+    const answers = [first, second];
+    const list = new PagedList<{ id: number }, { id: number }>(
+      () => answers.shift()!,
+      (item) => item,
+    );
+    list.loadFirst();
+    list.loadFirst();
+    second.next(rows(2));
+    first.next(rows(1));
+    expect([list.rows.map((r) => r.id), list.failed, list.showSpinner]).toEqual([[2], false, false]);
   });
 });

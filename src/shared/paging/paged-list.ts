@@ -27,6 +27,8 @@ export interface PagedListState {
  * its loading and gives its number back, so the next scroll asks that page again. No
  * page marks the end of the list. Rows are replaced by a new list on every change,
  * keeping each row object, so a list tracked by key renders only what was appended.
+ * Asking the first page again (a new search, a retry) starts a new query: answers to
+ * the pages of an earlier one still end their loader's turn, but change nothing.
  */
 export class PagedList<Row, Item extends object = object> implements PagedListState {
   rows: Row[] = [];
@@ -35,6 +37,10 @@ export class PagedList<Row, Item extends object = object> implements PagedListSt
   hasRows = false;
   /** The first page failed: nothing to show but the failure and the way to try again. */
   failed = false;
+  /** The back-end refused the first page. */
+  refused = false;
+  /** Tags each query, so that answers to an earlier one are dropped. */
+  private query = 0;
 
   constructor(
     private readonly request: PageRequest<Item>,
@@ -58,9 +64,10 @@ export class PagedList<Row, Item extends object = object> implements PagedListSt
   /** Asks the next page; `done` ends the loader's turn, whatever the answer. */
   loadNext(done: () => void): void {
     this.page += 1;
+    const query = this.query;
     this.request(this.page).subscribe({
       next: (answer) => {
-        if (!answer.error) {
+        if (query === this.query && !answer.error) {
           const more = itemsOf<Item>(answer).map(this.prepare);
           if (more.length) {
             this.rows = [...this.rows, ...more];
@@ -69,27 +76,36 @@ export class PagedList<Row, Item extends object = object> implements PagedListSt
         done();
       },
       error: () => {
-        this.page -= 1;
+        if (query === this.query) {
+          this.page -= 1;
+        }
         done();
       },
     });
   }
 
   private askFirst(done: () => void): void {
+    this.rows = [];
     this.hasRows = false;
     this.page = 0;
+    const query = ++this.query;
     this.request(false).subscribe({
       next: (answer) => {
-        this.rows = answer.error ? [] : itemsOf<Item>(answer).map(this.prepare);
-        this.hasRows = this.rows.length > 0;
-        this.failed = false;
-        this.showSpinner = false;
+        if (query === this.query) {
+          this.rows = answer.error ? [] : itemsOf<Item>(answer).map(this.prepare);
+          this.hasRows = this.rows.length > 0;
+          this.failed = false;
+          this.refused = answer.error === true;
+          this.showSpinner = false;
+        }
         done();
       },
       error: () => {
-        this.rows = [];
-        this.failed = true;
-        this.showSpinner = false;
+        if (query === this.query) {
+          this.failed = true;
+          this.refused = false;
+          this.showSpinner = false;
+        }
         done();
       },
     });

@@ -1,0 +1,26 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { providePage } from '../../shared/navigation/page-registry';
+import { OrderHistoryDetailPage } from './order-history-detail.page';
+
+@NgModule({
+  declarations: [OrderHistoryDetailPage],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonFooter,
+    IonToolbar,
+    PipesModule,
+    ComponentsModule,
+  ],
+  providers: [providePage('OrderHistoryDetailPage', OrderHistoryDetailPage)],
+  exports: [OrderHistoryDetailPage],
+})
+export class OrderHistoryDetailPageModule {}
