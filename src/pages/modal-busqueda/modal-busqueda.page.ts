@@ -1,10 +1,7 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular';
-import { BarcodeScanner, ScanResult } from '../../platform/barcode-scanner';
 import { SqlRow } from '../../platform/sqlite';
-import { pathSegment } from '../../services/api/request-encoding';
 import { ProductsService, SearchToggle } from '../../services/products/products.service';
 import { FilterTable, HeadingGroups } from '../../services/products/table-sync';
 import { isClient } from '../../services/user/session-record';
@@ -15,7 +12,8 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
-import { barcodeArticles, searchWithTicks } from './search-record';
+import { BarcodeSearch } from './barcode-search';
+import { searchWithTicks } from './search-record';
 import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
@@ -48,7 +46,7 @@ const field = () => new FormControl('', { nonNullable: true });
   templateUrl: './modal-busqueda.page.html',
   styleUrl: './modal-busqueda.page.scss',
   standalone: false,
-  providers: [ProductsService, UserService],
+  providers: [ProductsService, UserService, BarcodeSearch],
 })
 export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private readonly products = inject(ProductsService);
@@ -56,8 +54,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private readonly database = inject(DatabaseService);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(NavigationService);
-  private readonly scanner = inject(BarcodeScanner);
-  private readonly alerts = inject(AlertController);
+  private readonly barcode = inject(BarcodeSearch);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -164,39 +161,8 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
     void this.nav.setRoot('ProductsPage', search);
   }
 
-  async doOpenBarcode(): Promise<void> {
-    let scan: ScanResult;
-    try {
-      scan = await this.scanner.scan();
-    } catch {
-      return this.alertNoScan();
-    }
-    if (scan.cancelled || !scan.text) {
-      return;
-    }
-    if (pathSegment(scan.text) === null) {
-      // "." or "..": no article has such a code, and it cannot travel as a path value.
-      return this.alertNoProducts();
-    }
-    this.products.checkBarcode(scan.text).subscribe({
-      next: (answer) => {
-        const codes = barcodeArticles(answer);
-        return codes.length ? this.goToProductList(codes) : this.alertNoProducts();
-      },
-      error: () => this.alertNoScan(),
-    });
-  }
-
-  goToProductList(codes: unknown[]): void {
-    void this.nav.push('ProductsPage', { data: { barcode: codes } });
-  }
-
-  alertNoProducts(): Promise<void> {
-    return this.showAlert('INFO', 'No se han encontrado productos');
-  }
-
-  alertNoScan(): Promise<void> {
-    return this.showAlert('ERROR', 'No es posible escanear un código');
+  doOpenBarcode(): Promise<void> {
+    return this.barcode.scanAndList();
   }
 
   private ticks() {
@@ -267,10 +233,5 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
     this.subheadings = options(group?.subrubros);
     this.subrubro_deshabilitado = this.subheadings.length === 0;
     this.subheadingsHeading = heading;
-  }
-
-  private async showAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['Aceptar'] });
-    await alert.present();
   }
 }
