@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, Platform, provideIonicAngular } from '@ionic/angular';
 import { DevicePlatform } from '../platform/device-platform';
 import { EventBus } from '../shared/event-bus/event-bus';
+import { OpenOverlay, OpenOverlays } from '../shared/overlays/open-overlays';
 import { NAV_SET_PAGE } from '../shared/event-bus/topics';
 import { FakeBackButton } from './fake-back-button';
 import { FakeDevicePlatform } from './fake-device-platform';
@@ -21,6 +22,8 @@ export async function renderDialog<T>(module: Type<unknown>, page: Type<T>, prop
   // Ready only once the dialog is first laid out, as on a device.
   const release = device.holdReady();
   const back = new FakeBackButton();
+  /** What is open above the dialog: nothing, unless a test opens an alert. */
+  const overlays = { above: null as OpenOverlay | null, top: async () => overlays.above };
   const bus = new EventBus();
   const titles: unknown[] = [];
   bus.subscribe(NAV_SET_PAGE, (title) => titles.push(title));
@@ -33,6 +36,7 @@ export async function renderDialog<T>(module: Type<unknown>, page: Type<T>, prop
       // The dialog closes through the modal it is shown in.
       { provide: IonModalToken, useValue: { dismiss: async (value: unknown) => closes.push(value) } },
       { provide: DevicePlatform, useValue: device },
+      { provide: OpenOverlays, useValue: overlays },
     ],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);
@@ -46,5 +50,10 @@ export async function renderDialog<T>(module: Type<unknown>, page: Type<T>, prop
   const texts = (selector: string) =>
     Array.from(element.querySelectorAll(selector)).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
   const click = (selector: string) => element.querySelector<HTMLElement>(selector)!.click();
-  return { fixture, page: fixture.componentInstance, element, closes, back, titles, texts, click };
+  /** Presses the back button and waits until the dialog has acted on it. */
+  const pressBack = async () => {
+    back.press();
+    await new Promise((resolve) => setTimeout(resolve));
+  };
+  return { fixture, page: fixture.componentInstance, element, closes, back, pressBack, overlays, titles, texts, click };
 }

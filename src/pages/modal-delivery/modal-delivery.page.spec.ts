@@ -53,15 +53,22 @@ describe('ModalDeliveryPage', () => {
     ['the cross', 'ion-button.dialog-close'],
     ['the back button', null],
   ])('hands back false from %s and gives the back button back to the shell', async (_name, button) => {
-    const { click, closes, back } = await open('10101');
+    const { click, closes, back, pressBack } = await open('10101');
     expect(back.priorities()).toEqual([101]);
     if (button) {
       click(button);
     } else {
-      back.press();
+      await pressBack();
     }
     expect(closes).toEqual([false]);
     expect(back.priorities()).toEqual([]);
+  });
+
+  it('leaves a back press to an alert open above it', async () => {
+    const { closes, back, overlays, pressBack } = await open();
+    overlays.above = { kind: 'alert', element: {} as HTMLIonAlertElement };
+    await pressBack();
+    expect([closes, back.priorities()]).toEqual([[], [101]]);
   });
 
   it('keeps its layout in the middle of a tablet', async () => {

@@ -59,11 +59,11 @@ describe('MyorderConfirmPage', () => {
     ['the cross', 'ion-button.dialog-close', false],
     ['the back button', null, false],
   ])('closes once with %s, giving the back button back to the shell', async (_name, button, value) => {
-    const { click, closes, back, page, titles } = await open();
+    const { click, closes, back, page, titles, pressBack } = await open();
     page.ionViewWillEnter();
-    const press = () => (button ? click(button) : back.press());
-    press();
-    press();
+    const press = () => (button ? click(button) : pressBack());
+    await press();
+    await press();
     expect(closes).toEqual([value]);
     expect(back.priorities()).toEqual([]);
     expect(titles).toEqual(['Pedido confirmación']);

@@ -1,24 +1,23 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { installOwnBackAction } from '../back-button/own-back-action';
 import { EventBus } from '../event-bus/event-bus';
 import { NAV_SET_PAGE } from '../event-bus/topics';
-import { topOverlayKind } from '../overlays/top-overlay';
+import { OpenOverlays } from '../overlays/open-overlays';
 import { TabletGridPage } from '../page-layout/tablet-grid-page';
 import { DialogCloser } from './dialog.service';
 
 /**
  * A dialog that the back button closes without a value, from the moment it is created
  * until it is left; a press acts on the topmost overlay only, so an alert open above the
- * dialog is closed first. Opened with what it shows, the dialog publishes its title each
+ * dialog takes it first. Opened with what it shows, the dialog publishes its title each
  * time it is shown and closes once; opened from a bare link it closes itself at once.
  * Its page provides `DialogCloser`.
  */
 export abstract class BackClosedDialog extends TabletGridPage {
   private readonly closer = inject(DialogCloser);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OpenOverlays);
   private readonly bus = inject(EventBus);
-  private readonly backAction = installOwnBackAction(() => this.pressBack());
+  private readonly backAction = installOwnBackAction((passOn) => this.pressBack(passOn));
   private closed = false;
 
   /** What the dialog publishes as the page title. */
@@ -53,9 +52,10 @@ export abstract class BackClosedDialog extends TabletGridPage {
     this.closer.close(value);
   }
 
-  private pressBack(): void {
-    if (topOverlayKind() === 'alert') {
-      void this.alerts.dismiss(undefined, 'cancel');
+  /** An alert above the dialog takes the press first. */
+  private async pressBack(passOn: () => void): Promise<void> {
+    if ((await this.overlays.top())?.kind === 'alert') {
+      passOn();
     } else {
       this.closeWith(false);
     }
