@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
 import { createServer, Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ensureChromium } from '../scripts/chromium-path.mjs';
+import { fillPolicy, policyOf } from '../scripts/content-security-policy.mjs';
 
 let taken: Server;
 let port: number;
@@ -59,4 +60,40 @@ describe('the Chromium of the test run', () => {
     const run = spawnSync(process.execPath, ['scripts/test.mjs'], { env, encoding: 'utf8', timeout: 30_000 });
     expect([run.status, run.stdout, run.stderr]).toEqual([1, '', `${NO_CHROMIUM}\n`]);
   });
+});
+
+describe("the build's Content-Security-Policy", () => {
+  const TEMPLATE =
+    "default-src 'self'; img-src 'self' data: ${SITE_BASE} ${API_BASE} ${MAP_TILES}; connect-src 'self' ${SITE_BASE} ${API_BASE}; object-src 'none'";
+
+  it.each([
+    ['the demo, served from its own site base', {}, "default-src 'self'; img-src 'self' data:; connect-src 'self'; object-src 'none'"],
+    [
+      'a site with its API under it and tiles on a host of their own',
+      {
+        siteUrl: 'https://www.distribuidora.example/',
+        apiEndpoint: 'https://www.distribuidora.example/app-api/',
+        mapTiles: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      },
+      "default-src 'self'; img-src 'self' data: https://www.distribuidora.example/ https://www.distribuidora.example/app-api/ https://tile.openstreetmap.org; connect-src 'self' https://www.distribuidora.example/ https://www.distribuidora.example/app-api/; object-src 'none'",
+    ],
+    [
+      'tiles on lettered subdomains and an API on another host',
+      { siteUrl: 'https://shop.example/', apiEndpoint: 'https://api.example/v1/', mapTiles: 'https://{s}.tiles.example/{z}/{x}/{y}.png' },
+      "default-src 'self'; img-src 'self' data: https://shop.example/ https://api.example/v1/ https://*.tiles.example; connect-src 'self' https://shop.example/ https://api.example/v1/; object-src 'none'",
+    ],
+  ])('%s', (_name, addresses, policy) => {
+    expect(fillPolicy(TEMPLATE, addresses)).toBe(policy);
+  });
+
+  it('a production build writes its addresses into the page it ships', () => {
+    const output = mkdtempSync(join(tmpdir(), 'veko-build-'));
+    const env = { ...process.env, APP_SITE_URL: 'https://shop.example/', APP_MAP_TILES: 'https://{s}.tiles.example/{z}/{x}/{y}.png' };
+    const build = spawnSync(process.execPath, ['scripts/build.mjs', 'production', output], { env, encoding: 'utf8', timeout: 240_000 });
+    expect(build.status).toBe(0);
+    const policy = policyOf(readFileSync(join(output, 'browser', 'index.html'), 'utf8'));
+    expect(policy).toContain("img-src 'self' data: blob: https://shop.example/ https://shop.example/app-api/ https://*.tiles.example;");
+    expect(policy).toContain("connect-src 'self' https://shop.example/ https://shop.example/app-api/;");
+    expect(policy).not.toContain('${');
+  }, 240_000);
 });

@@ -7,7 +7,7 @@ import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
 import { MapRequest } from '../../shared/catalogue/map-request';
 import { ProductDetail } from '../../shared/catalogue/product-detail';
-import { DEFAULT_PRODUCT_IMAGE } from '../../shared/catalogue/product-row';
+import { productImage } from '../../shared/catalogue/product-image';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
@@ -93,9 +93,7 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
     const producto: ProductDetail = { ...first };
     this.producto = producto;
     this.showProduct = true;
-    if (!isSet(producto.imagen_producto)) {
-      producto.imagen_producto = DEFAULT_PRODUCT_IMAGE;
-    }
+    producto.imagen_producto = productImage(producto.imagen_producto);
     producto.offer = producto.discount?.descuento_total;
     producto.pack_venta = leadingInteger(producto.pack_venta);
     this.showSpinner = false;
