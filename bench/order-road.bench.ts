@@ -5,17 +5,15 @@
 // - the time from "Confirmar" to "Pedido enviado correctamente", against the same
 //   "orders/save" request made bare from the page.
 import { Page } from '@playwright/test';
-import { join } from 'node:path';
 import { discountFor } from '../server/data/product-views';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
 import { answerAlert, chooseDelivery, confirmDialog, openOrderFromMenu, startCheckOut } from '../e2e/order-page';
 import { signInAsClient } from '../e2e/sign-in';
-import { buildDemoApp, launchChromium, median, ROOT } from './bench-app';
+import { buildDemoApp, launchChromium } from './bench-app';
+import { figure, RUNS } from './runs';
 import type { BenchRow } from './run-one';
 
-const BUILD_DIR = join(ROOT, '.bench', 'order-road-app');
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const LINES = 200;
 const CART_KEY = 'veko_order0001001';
 
@@ -160,7 +158,7 @@ async function measureSending(page: Page, demo: DemoServer): Promise<{ road: num
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const appDir = buildDemoApp(BUILD_DIR);
+  const appDir = buildDemoApp();
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir });
   const browser = await launchChromium();
   const refreshes: Array<{ refresh: number; bare: number }> = [];
@@ -199,11 +197,7 @@ export async function run(): Promise<BenchRow[]> {
     await browser.close();
     await demo.close();
   }
-  const row = (name: string, values: number[], baselines: number[]): BenchRow => {
-    const value = median(values);
-    const baseline = median(baselines);
-    return { name, value, unit: 'ms', baseline, ratio: value / baseline };
-  };
+  const row = (name: string, values: number[], baselines: number[]): BenchRow => figure(name, 'ms', values, baselines);
   return [
     row(
       `cart page: refresh of a ${LINES}-line cart, against one read, parse, serialise and write of its text (4x CPU)`,

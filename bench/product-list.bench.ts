@@ -1,6 +1,10 @@
-// Product list in headless Chromium at 4x CPU throttling: the time from navigation to the
-// first product row, and the time to append ten further pages of rows, each against a
-// bare Ionic page with a list (bench/bare-ionic-page.ts) measured in the same run.
+// Product list in headless Chromium at 4x CPU throttling, as a visitor on a phone:
+// - navigation to the first product row painted, against the bare Angular + Ionic app
+//   (bench/bare-app) showing rows of the same markup from the same "products" page; both
+//   are timed by the paint of the row's text (element timing), and the app's row counts as
+//   shown only once its start-up cover (the splash) is off too;
+// - appending ten further pages of rows as the list scrolls, against a bare Ionic page
+//   with a list and its infinite scroll (bench/bare-ionic-page.ts).
 import { Browser, Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -8,25 +12,15 @@ import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
-import { buildDemoApp, launchChromium, median, ROOT } from './bench-app';
+import { APP_DIR, buildDemoApp, INSTRUCTIONS_DISMISSED, launchChromium, openThrottled, ROOT } from './bench-app';
+import { figure, pairedRuns } from './runs';
 import type { BenchRow } from './run-one';
 
-const BUILD_DIR = join(ROOT, '.bench', 'product-list-app');
-const APP_DIR = join(BUILD_DIR, 'browser');
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const FURTHER_PAGES = 10;
+const ROW_TEXT = '.product-row .code-text';
 
-interface Target {
-  path: string;
-  rowSelector: string;
-  contentSelector: string;
-}
-
-const APP: Target = { path: 'app/', rowSelector: '.product-row', contentSelector: 'page-products ion-content' };
-const BARE: Target = { path: 'app/bare/index.html', rowSelector: '.bench-row', contentSelector: 'ion-content' };
-
-async function buildBarePage(): Promise<void> {
-  const dir = join(APP_DIR, 'bare');
+async function buildBareScrollPage(): Promise<void> {
+  const dir = join(APP_DIR, 'bare-scroll');
   mkdirSync(dir, { recursive: true });
   await build({
     entryPoints: [join(__dirname, 'bare-ionic-page.ts')],
@@ -42,20 +36,65 @@ async function buildBarePage(): Promise<void> {
   writeFileSync(
     join(dir, 'index.html'),
     '<!doctype html><html lang="es"><head><meta charset="utf-8"><base href="../"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<link rel="stylesheet" href="bare/ionic.bundle.css"><script type="module" src="bare/bare.js"></script></head>' +
+      '<link rel="stylesheet" href="bare-scroll/ionic.bundle.css"><script type="module" src="bare-scroll/bare.js"></script></head>' +
       '<body><ion-app><ion-content><ion-list></ion-list><ion-infinite-scroll><ion-infinite-scroll-content loading-text="Cargando..."></ion-infinite-scroll-content></ion-infinite-scroll></ion-content></ion-app></body></html>',
   );
 }
 
-/** Marks the frame in which the first row is drawn, counted from the navigation's start. */
+interface FirstRowTimes {
+  rowPaint?: number;
+  splashSeen?: boolean;
+  splashGone?: number;
+}
+
+/**
+ * Marks the text of the first row for element timing as it is inserted (before it is
+ * painted) and keeps the time of its first paint, and the time the splash went away.
+ */
 function watchFirstRow(selector: string): void {
-  const found = () => document.querySelector(selector);
-  new MutationObserver((_, observer) => {
-    if (found()) {
-      observer.disconnect();
-      requestAnimationFrame(() => ((window as unknown as { firstRowAt: number }).firstRowAt = performance.now()));
+  const times: FirstRowTimes = {};
+  (window as unknown as { benchFirstRow: FirstRowTimes }).benchFirstRow = times;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier: string; renderTime: number; loadTime: number }>) {
+      if (entry.identifier === 'bench-first-row' && times.rowPaint === undefined) {
+        times.rowPaint = entry.renderTime || entry.loadTime;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
+    const row = document.querySelector(selector);
+    if (row && !row.hasAttribute('elementtiming')) {
+      row.setAttribute('elementtiming', 'bench-first-row');
+    }
+    const splash = document.getElementById('app-splash');
+    if (splash) {
+      times.splashSeen = true;
+    } else if (times.splashSeen && times.splashGone === undefined) {
+      times.splashGone = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
+}
+
+/** Navigation to the first row shown: its paint, or the splash's removal when that came later. */
+async function firstRow(page: Page, url: string): Promise<{ shown: number; detail: string }> {
+  await page.addInitScript(watchFirstRow, ROW_TEXT);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => {
+      const t = (window as unknown as { benchFirstRow: FirstRowTimes }).benchFirstRow;
+      return t.rowPaint !== undefined && (!t.splashSeen || t.splashGone !== undefined);
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => {
+    const t = (window as unknown as { benchFirstRow: FirstRowTimes }).benchFirstRow;
+    const request = performance.getEntriesByType('resource').find((e) => e.name.includes('/app-api/products')) as PerformanceResourceTiming;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const shown = Math.max(t.rowPaint!, t.splashGone ?? 0);
+    const detail = `first paint ${fcp.toFixed(0)}, products asked ${request.startTime.toFixed(0)} answered ${request.responseEnd.toFixed(0)}, row painted ${t.rowPaint!.toFixed(0)}, splash off ${t.splashGone?.toFixed(0) ?? '-'}`;
+    return { shown, detail };
+  });
 }
 
 /** Scrolls to the end `pages` times, each time until the next page's rows are in; the whole time. */
@@ -82,54 +121,70 @@ function appendPages([selector, contentSelector, pages]: [string, string, number
   })();
 }
 
-async function measure(browser: Browser, demo: DemoServer, target: Target): Promise<{ firstRow: number; pages: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page: Page = await context.newPage();
-  // tsx names the functions it compiles through a helper the page must have too
-  await page.addInitScript('self.__name = (f) => f;');
-  await page.addInitScript(() => localStorage.setItem('veko-app-mobile-dismiss-instructions', '[{"dismiss_instructions":true}]'));
-  await page.addInitScript(watchFirstRow, target.rowSelector);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${demo.url}${target.path}`);
-  await page.waitForFunction(() => (window as unknown as { firstRowAt?: number }).firstRowAt !== undefined, null, { timeout: 30_000 });
-  const firstRow = await page.evaluate(() => (window as unknown as { firstRowAt: number }).firstRowAt);
+async function appended(page: Page, rowSelector: string, contentSelector: string): Promise<number> {
+  await page.locator(rowSelector).first().waitFor();
   await page.waitForTimeout(300);
-  const pages = await page.evaluate(appendPages, [target.rowSelector, target.contentSelector, FURTHER_PAGES] as [string, string, number]);
-  const rows = await page.locator(target.rowSelector).count();
+  const elapsed = await page.evaluate(appendPages, [rowSelector, contentSelector, FURTHER_PAGES] as [string, string, number]);
+  const rows = await page.locator(rowSelector).count();
   if (rows !== 20 * (FURTHER_PAGES + 1)) {
-    throw new Error(`${target.path} holds ${rows} rows`);
+    throw new Error(`${page.url()} holds ${rows} rows`);
   }
+  return elapsed;
+}
+
+interface AppRun {
+  firstRow: number;
+  pages: number;
+}
+
+async function appRun(browser: Browser, demo: DemoServer): Promise<AppRun> {
+  const { context, page } = await openThrottled(browser, INSTRUCTIONS_DISMISSED);
+  const first = await firstRow(page, `${demo.url}app/`);
+  console.log(`  app:      ${first.detail}`);
+  const pages = await appended(page, '.product-row', 'page-products ion-content');
   await context.close();
-  return { firstRow, pages };
+  return { firstRow: first.shown, pages };
+}
+
+async function bareRun(browser: Browser, demo: DemoServer): Promise<AppRun> {
+  let { context, page } = await openThrottled(browser);
+  const first = await firstRow(page, `${demo.url}app/bare/index.html`);
+  console.log(`  bare app: ${first.detail}`);
+  await context.close();
+  ({ context, page } = await openThrottled(browser));
+  await page.goto(`${demo.url}app/bare-scroll/index.html`);
+  const pages = await appended(page, '.bench-row', 'ion-content');
+  await context.close();
+  return { firstRow: first.shown, pages };
 }
 
 export async function run(): Promise<BenchRow[]> {
-  buildDemoApp(BUILD_DIR);
-  await buildBarePage();
+  buildDemoApp();
+  await buildBareScrollPage();
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
   const browser = await launchChromium();
-  const app: Array<{ firstRow: number; pages: number }> = [];
-  const bare: Array<{ firstRow: number; pages: number }> = [];
   try {
-    // a warm-up of each, then alternating runs so both see the same machine
-    await measure(browser, demo, APP);
-    await measure(browser, demo, BARE);
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await measure(browser, demo, APP));
-      bare.push(await measure(browser, demo, BARE));
-    }
+    const runs = await pairedRuns(
+      () => appRun(browser, demo),
+      () => bareRun(browser, demo),
+    );
+    return [
+      figure(
+        'product list: navigation to the first product row shown, against the bare Angular + Ionic app (4x CPU)',
+        'ms',
+        runs.app.map((r) => r.firstRow),
+        runs.baseline.map((r) => r.firstRow),
+        1.3,
+      ),
+      figure(
+        `product list: appending ${FURTHER_PAGES} further pages of rows, against a bare Ionic page (4x CPU)`,
+        'ms',
+        runs.app.map((r) => r.pages),
+        runs.baseline.map((r) => r.pages),
+      ),
+    ];
   } finally {
     await browser.close();
     await demo.close();
   }
-  const row = (name: string, pick: (m: { firstRow: number; pages: number }) => number): BenchRow => {
-    const value = median(app.map(pick));
-    const baseline = median(bare.map(pick));
-    return { name, value, unit: 'ms', baseline, ratio: value / baseline };
-  };
-  return [
-    row('product list: navigation to the first product row (4x CPU)', (m) => m.firstRow),
-    row(`product list: appending ${FURTHER_PAGES} further pages of rows (4x CPU)`, (m) => m.pages),
-  ];
 }

@@ -8,12 +8,10 @@ import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
-import { buildDemoApp, launchChromium, median, ROOT } from './bench-app';
+import { APP_DIR, buildDemoApp, launchChromium, ROOT } from './bench-app';
+import { figure, RUNS } from './runs';
 import type { BenchRow } from './run-one';
 
-const BUILD_DIR = join(ROOT, '.bench', 'stores-map-app');
-const APP_DIR = join(BUILD_DIR, 'browser');
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const SHOPS = 200;
 
 /** 200 shops of one programme each, spread over the blocks around the head office. */
@@ -108,7 +106,7 @@ async function measure(browser: Browser, demo: DemoServer, target: Target): Prom
 }
 
 export async function run(): Promise<BenchRow[]> {
-  buildDemoApp(BUILD_DIR);
+  buildDemoApp();
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
   await buildBarePage(demo);
   const browser = await launchChromium();
@@ -126,9 +124,5 @@ export async function run(): Promise<BenchRow[]> {
     await browser.close();
     await demo.close();
   }
-  const value = median(app);
-  const baseline = median(bare);
-  return [
-    { name: `stores map: tap on the map pin to ${SHOPS} shops drawn (4x CPU)`, value, unit: 'ms', baseline, ratio: value / baseline },
-  ];
+  return [figure(`stores map: tap on the map pin to ${SHOPS} shops drawn, against a bare Leaflet page (4x CPU)`, 'ms', app, bare)];
 }
