@@ -61,18 +61,21 @@ function watchSaves(): void {
   };
 }
 
-/** Waits until `syncs` "sync" answers are in and no store write has begun or ended for a while. */
-async function settled(page: Page, syncs: number): Promise<void> {
+/**
+ * Waits until `syncs` "sync" answers are in, the store has begun more than `after` writes
+ * and none has begun or ended for a while.
+ */
+async function settled(page: Page, syncs: number, after: number): Promise<void> {
   await page.waitForFunction(
-    ([count, quiet]) => {
+    ([count, from, quiet]) => {
       const saves = (window as unknown as { benchSaves: Save[] }).benchSaves;
       const answered = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('/app-api/sync') && (e as PerformanceResourceTiming).responseEnd > 0).length;
       const last = Math.max(0, ...saves.map((s) => s.end ?? Infinity));
-      return answered >= count && saves.length > 0 && performance.now() - last > quiet;
+      return answered >= count && saves.length > from && performance.now() - last > quiet;
     },
-    [syncs, QUIET_MS] as [number, number],
+    [syncs, after, QUIET_MS] as [number, number, number],
     { timeout: 60_000, polling: 100 },
   );
 }
@@ -123,10 +126,10 @@ async function appSync(browser: Browser, demo: DemoServer): Promise<SyncRun> {
   await page.goto(`${demo.url}app/`);
   await page.locator('.product-row').first().waitFor();
   // the first start's bookkeeping is in the file before the search page is opened
-  await settled(page, 0);
+  await settled(page, 0, 0);
   const before = await page.evaluate(() => (window as unknown as { benchSaves: Save[] }).benchSaves.length);
   await page.locator('page-products common-footer-toolbar .footer-search').click();
-  await settled(page, 5);
+  await settled(page, 5, before);
   const result = await page.evaluate((from) => {
     const saves = (window as unknown as { benchSaves: Save[] }).benchSaves.slice(from);
     const syncs = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/app-api/sync'));

@@ -38,6 +38,22 @@ export abstract class SqliteDatabase {
    * statement fails, none is and the promise rejects with a `SqlTransactionError`.
    */
   abstract transaction(statements: readonly SqlStatement[]): Promise<void>;
+
+  /**
+   * Runs `work`, whose changes belong together, as one batch: a database kept as a file
+   * writes the file once, when the last batch open at the same time has ended, rather than
+   * after each statement; a statement of a batch is answered before that. Resolves with
+   * the work's result as soon as the work has ended (`kept()` tells when its changes are
+   * in the file). A database that keeps every statement by itself just runs the work.
+   */
+  batch<T>(work: () => Promise<T>): Promise<T> {
+    return work();
+  }
+
+  /** Settles once every change made so far is kept (for a file: written), whatever the outcome. */
+  kept(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export interface SqliteOpenOptions {

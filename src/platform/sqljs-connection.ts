@@ -14,23 +14,70 @@ const noop = () => undefined;
  * order too, each in a later microtask.
  */
 export class SqlJsConnection extends SqliteDatabase {
-  /** Runs after every write; the writer hears of its result once this has settled. */
+  /**
+   * Keeps the changes made so far (writes the file). Runs after every write outside a
+   * batch, whose writer hears of its result once this has settled, and once after the
+   * batches open together have ended, when one of them changed anything.
+   */
   afterChange: () => Promise<void> = () => Promise.resolve();
   private queue: Promise<unknown> = Promise.resolve();
   private lastAnswered: Promise<unknown> = Promise.resolve();
   private readonly prepared = new Map<string, Statement>();
+  private openBatches = 0;
+  private batchChanged = false;
+  /** Settles once the batches open now, or the last ones, have ended and their changes are kept. */
+  private batchesKept: Promise<void> = Promise.resolve();
+  private keepBatches: () => void = noop;
 
   constructor(private readonly db: Database) {
     super();
   }
 
   executeSql(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    const result = this.enqueue(() => this.runOne(sql, params));
-    return this.answerInOrder(isRead(sql) ? result : result.then(async (answer) => (await this.afterChange(), answer)));
+    if (isRead(sql)) {
+      return this.answerInOrder(this.enqueue(() => this.runOne(sql, params)));
+    }
+    const result = this.enqueue(() => this.changing(() => this.runOne(sql, params)));
+    return this.answerInOrder(result.then(async ({ value, changed }) => (changed && (await this.changed()), value)));
   }
 
   transaction(statements: readonly SqlStatement[]): Promise<void> {
-    return this.answerInOrder(this.enqueue(() => this.runAll(statements)).then(() => this.afterChange()));
+    const result = this.enqueue(() => this.changing(() => this.runAll(statements)));
+    return this.answerInOrder(result.then(({ changed }) => (changed ? this.changed() : undefined)));
+  }
+
+  override async batch<T>(work: () => Promise<T>): Promise<T> {
+    if (this.openBatches++ === 0) {
+      this.batchesKept = new Promise<void>((resolve) => (this.keepBatches = resolve));
+    }
+    try {
+      return await work();
+    } finally {
+      if (--this.openBatches === 0) {
+        this.endBatches();
+      }
+    }
+  }
+
+  /** A write outside a batch is kept before it is answered: only batches can leave changes to keep. */
+  override kept(): Promise<void> {
+    return this.batchesKept;
+  }
+
+  /** A change outside a batch is kept before its writer hears of it; one inside waits for the batch's end. */
+  private changed(): Promise<void> {
+    if (this.openBatches > 0) {
+      this.batchChanged = true;
+      return Promise.resolve();
+    }
+    return this.afterChange();
+  }
+
+  private endBatches(): void {
+    const keep = this.keepBatches;
+    const changed = this.batchChanged;
+    this.batchChanged = false;
+    (changed ? this.afterChange() : Promise.resolve()).then(keep, keep);
   }
 
   /** The database file as it stands after every statement issued so far. */
@@ -55,8 +102,18 @@ export class SqlJsConnection extends SqliteDatabase {
     return result;
   }
 
+  /** Runs a write and tells whether it changed the database: a row, or the tables themselves. */
+  private changing<T>(write: () => T): { value: T; changed: boolean } {
+    const schema = this.scalar('PRAGMA schema_version');
+    const rows = this.scalar('SELECT total_changes()');
+    const value = write();
+    return { value, changed: this.scalar('SELECT total_changes()') !== rows || this.scalar('PRAGMA schema_version') !== schema };
+  }
+
   private runOne(sql: string, params: readonly SqlValue[]): SqlResult {
-    const before = this.scalar('SELECT total_changes()');
+    const read = isRead(sql);
+    // a read changes nothing: counting changes costs two more statements
+    const before = read ? 0 : this.scalar('SELECT total_changes()');
     const statement = this.statement(sql);
     const rows: SqlRow[] = [];
     try {
@@ -69,6 +126,9 @@ export class SqlJsConnection extends SqliteDatabase {
       throw error;
     }
     statement.reset();
+    if (read) {
+      return { rows, rowsAffected: 0, insertId: undefined };
+    }
     const rowsAffected = this.scalar('SELECT total_changes()') - before;
     const insertId = rowsAffected > 0 && isInsert(sql) ? this.scalar('SELECT last_insert_rowid()') : undefined;
     return { rows, rowsAffected, insertId };

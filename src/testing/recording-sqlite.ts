@@ -25,6 +25,14 @@ export class RecordingDatabase extends SqliteDatabase {
     }
     return this.inner.transaction(statements);
   }
+
+  override batch<T>(work: () => Promise<T>): Promise<T> {
+    return this.inner.batch(work);
+  }
+
+  override kept(): Promise<void> {
+    return this.inner.kept();
+  }
 }
 
 /** Opens recording databases over another implementation (tests). */

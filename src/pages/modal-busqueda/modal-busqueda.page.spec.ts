@@ -42,6 +42,7 @@ function setUp(flags: Record<string, string> = {}) {
   };
   return {
     storage: harness.storage,
+    dialogs: TestBed.inject(DialogService) as unknown as FakeDialogs,
     nav,
     products: TestBed.inject(ProductsService),
     database: TestBed.inject(DatabaseService),
@@ -158,21 +159,22 @@ describe('ModalBusquedaPage lists', () => {
     const tables: string[] = [];
     vi.spyOn(env.products, 'getFilterList').mockImplementation((table) => void tables.push(table));
     const grouping = vi.spyOn(env.products, 'getGroupedSubheadings').mockResolvedValue(GROUPS);
-    vi.spyOn(env.database, 'getAllRowsFromTable').mockImplementation(async (table) =>
-      table === 'familias' ? undefined : [{ codigo: 7, nombre: `${table} 7`, web_nombre_vehiculo: 'FORD KA' }],
-    );
+    const read = vi
+      .spyOn(env.database, 'getAllRowsFromTable')
+      .mockImplementation(async (table) => (table === 'familias' ? undefined : [{ codigo: 7, nombre: `${table} 7` }]));
+    const readNames = vi.spyOn(env.database, 'getColumnFromTable').mockResolvedValue(['FORD KA', null]);
     const page = env.create();
     const signal = async (table: FilterTable) => {
       env.bus.publish(filterListTopic(table));
       await new Promise((resolve) => setTimeout(resolve));
     };
-    return { ...env, page, tables, grouping, signal };
+    return { ...env, page, tables, grouping, signal, read, readNames };
   }
 
   afterEach(() => vi.restoreAllMocks());
 
   it('refreshes the five tables and lifts the layer once four lists and the grouping are in, in any order', async () => {
-    const { page, tables, grouping, signal } = withLists();
+    const { page, tables, grouping, signal, read, readNames } = withLists();
     expect(tables).toEqual(['grupos', 'familias', 'lineas', 'o_sublineas', 'web_vehiculos']);
     await signal('web_vehiculos');
     await signal('familias');
@@ -182,12 +184,31 @@ describe('ModalBusquedaPage lists', () => {
     expect(page.filters_loaded).toBe(5);
     expect(page.families).toEqual([]);
     expect(page.brands).toEqual([{ codigo: '7', nombre: 'grupos 7' }]);
-    expect(page.cars).toEqual(['FORD KA']);
     expect(grouping).toHaveBeenCalledTimes(1);
+    // the vehicles are read when their chooser opens, not with the lists
+    expect(read.mock.calls.map(([table]) => table).sort()).toEqual(['familias', 'grupos', 'lineas']);
+    expect([page.cars, readNames.mock.calls.length]).toEqual([undefined, 0]);
 
     await signal('o_sublineas');
     expect(grouping).toHaveBeenCalledTimes(2);
     expect(page.filters_loaded).toBe(5);
+  });
+
+  it('reads the vehicle names, their column only, when the chooser first opens; a tap while it opens is ignored', async () => {
+    const { page, dialogs, readNames } = withLists();
+    const choose = () => (page as unknown as { chooseVehicle(): Promise<void> }).chooseVehicle();
+    dialogs.closesWith = 'FORD KA';
+    await Promise.all([choose(), choose()]);
+    expect(readNames.mock.calls).toEqual([['web_vehiculos', 'web_nombre_vehiculo']]);
+    expect(dialogs.opened.map((d) => d.props)).toEqual([{ vehicles: ['FORD KA', ''], chosen: '' }]);
+    expect(page.advancedSearch.controls.vehiculo.value).toBe('FORD KA');
+
+    await choose();
+    expect([readNames.mock.calls.length, dialogs.opened.length, dialogs.opened[1].props]).toEqual([
+      1,
+      2,
+      { vehicles: ['FORD KA', ''], chosen: 'FORD KA' },
+    ]);
   });
 
   it('offers the sub-headings of the chosen heading and clears a sub-heading of another one', async () => {

@@ -77,7 +77,8 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   brands: FilterOption[] = [];
   families: FilterOption[] = [];
   headings: FilterOption[] = [];
-  cars: string[] = [];
+  /** The vehicle names, read when the chooser first opens. */
+  cars?: string[];
   grouped_subheadings: HeadingGroups = {};
   subheadings: FilterOption[] = [];
   subrubro_deshabilitado = true;
@@ -87,6 +88,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   readonly logged = isClient(this.userService.getLoggedUser());
   /** The heading whose sub-headings are offered. */
   private subheadingsHeading = '';
+  private choosingVehicle = false;
 
   protected get synchronising(): boolean {
     return this.filters_loaded < LISTS_TO_LOAD;
@@ -99,7 +101,8 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
     this.products.getFilterList('o_sublineas');
     this.readGroupedSubheadings(true);
     this.regroupOnceDownloaded();
-    this.loadList('web_vehiculos', (rows) => (this.cars = (rows ?? []).map((row) => text(row['web_nombre_vehiculo']))));
+    // thousands of names: read when the chooser first opens
+    this.refreshList('web_vehiculos', () => (this.filters_loaded += 1));
     this.advancedSearch.controls.marca.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((brand) => this.showHeadingsOf(brand));
@@ -118,13 +121,28 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
     this.search_tab = tab === 'advanced' ? 'advanced' : 'quick';
   }
 
-  /** The vehicle select: a list of thousands of names, so it is narrowed by typing. */
+  /** The vehicle select: a list of thousands of names, so it is narrowed by typing. A tap while it opens is ignored. */
   protected async chooseVehicle(): Promise<void> {
-    const control = this.advancedSearch.controls.vehiculo;
-    const name = await this.dialogs.openClosedByBack<string>(VehicleChooserComponent, { vehicles: this.cars, chosen: control.value });
-    if (typeof name === 'string') {
-      control.setValue(name);
+    if (this.choosingVehicle) {
+      return;
     }
+    this.choosingVehicle = true;
+    try {
+      const control = this.advancedSearch.controls.vehiculo;
+      const vehicles = await this.vehicleNames();
+      const name = await this.dialogs.openClosedByBack<string>(VehicleChooserComponent, { vehicles, chosen: control.value });
+      if (typeof name === 'string') {
+        control.setValue(name);
+      }
+    } finally {
+      this.choosingVehicle = false;
+    }
+  }
+
+  /** The names the vehicle select offers; a read that fails offers none. */
+  private async vehicleNames(): Promise<string[]> {
+    this.cars ??= ((await this.database.getColumnFromTable('web_vehiculos', 'web_nombre_vehiculo')) ?? []).map(text);
+    return this.cars;
   }
 
   /** Keeps the tick on the device; a tick the storage refused goes back to what is stored. */
@@ -184,13 +202,18 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
 
   /** Refreshes a table, and once it may be read, reads it; a failed read counts as an empty list. */
   private loadList(table: FilterTable, show: (rows: SqlRow[] | undefined) => void): void {
-    this.products.getFilterList(table);
-    this.bus.waitOnce(filterListTopic(table), () => {
+    this.refreshList(table, () => {
       void this.database.getAllRowsFromTable(table).then((rows) => {
         show(rows);
         this.filters_loaded += 1;
       });
     });
+  }
+
+  /** Refreshes a table and waits, once, until it may be read. */
+  private refreshList(table: FilterTable, refreshed: () => void): void {
+    this.products.getFilterList(table);
+    this.bus.waitOnce(filterListTopic(table), refreshed);
   }
 
   private readGroupedSubheadings(counts: boolean): void {

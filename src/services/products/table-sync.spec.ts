@@ -1,4 +1,5 @@
-import { MemorySqlite } from '../../testing/memory-sqlite';
+import { SqlJsConnection } from '../../platform/sqljs-connection';
+import { loadSqlJsInNode, MemorySqlite } from '../../testing/memory-sqlite';
 import { CatalogueStore, openCatalogueDatabase } from '../../shared/database-service/catalogue-store';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { BusTopic } from '../../shared/event-bus/topics';
@@ -7,6 +8,8 @@ import { RemoteSyncEntry } from './catalogue-answers';
 import {
   DownloadsInFlight,
   downloadTable,
+  FilterTable,
+  HeadingGroups,
   ensureSyncBookkeeping,
   fillSyncBookkeeping,
   groupSubheadings,
@@ -35,8 +38,9 @@ const NEW_BRANDS = rowsAnswer(['id_grupos', 'codigo', 'nombre'], [[7, '102', 'NG
 
 async function storeWith(rows: string[][], date?: string) {
   const log = vi.fn();
+  const opened = new MemorySqlite().open({ name: 'veko.db', location: 'default' });
   const store = new CatalogueStore(
-    openCatalogueDatabase(() => new MemorySqlite().open({ name: 'veko.db', location: 'default' }), log),
+    openCatalogueDatabase(() => opened, log),
     log,
   );
   for (const row of rows) {
@@ -45,12 +49,12 @@ async function storeWith(rows: string[][], date?: string) {
   if (date) {
     await store.insertRow('local_app_sync_tables', ['id', 'table_name', 'updated'], [1, 'grupos', date]);
   }
-  return { store, log };
+  return { store, log, connection: (await opened) as SqlJsConnection };
 }
 
 /** A refresh over a real store, a recording bus and scripted answers; `events` lists what happened in order. */
 async function harness(options: { rows: string[][]; date?: string; checkSync?: Reply; sync?: Reply }) {
-  const { store, log } = await storeWith(options.rows, options.date);
+  const { store, log, connection } = await storeWith(options.rows, options.date);
   const events: string[] = [];
   const bus = new EventBus();
   const publish = bus.publish.bind(bus);
@@ -69,7 +73,7 @@ async function harness(options: { rows: string[][]; date?: string; checkSync?: R
     bookkeeping: () => Promise.resolve(),
   };
   const codes = async () => (await store.getAllRowsFromTable('grupos'))?.map((r) => r['codigo']);
-  return { store, log, events, bus, sync, codes };
+  return { store, log, events, bus, sync, codes, connection };
 }
 
 beforeEach(() => {
@@ -304,6 +308,51 @@ describe('refreshFilterList', () => {
   });
 });
 
+describe('refreshes started together', () => {
+  const TABLES: Array<[FilterTable, string[], unknown[]]> = [
+    ['grupos', ['codigo', 'nombre'], [['100', 'BOSCH']]],
+    ['familias', ['codigo', 'nombre'], [['F1', 'FILTROS']]],
+    ['lineas', ['codigo', 'nombre'], [['1000', 'FILTROS']]],
+    ['o_sublineas', ['codigo', 'nombre', 'rubro'], [['1000-1', 'AIRE', '1000']]],
+    ['web_vehiculos', ['web_nombre_vehiculo'], [['FORD KA'], ['FIAT UNO']]],
+  ];
+
+  async function allFive(save: () => Promise<void>) {
+    const env = await harness({ rows: [] });
+    env.sync.requestSync = (table) => {
+      const [, fields, rows] = TABLES.find(([name]) => name === table)!;
+      return reply(rowsAnswer(fields, rows));
+    };
+    const SQL = await loadSqlJsInNode();
+    await env.store.isReady();
+    // as the file is written: the whole database as it stands
+    env.connection.afterChange = async () => {
+      const file = new SQL.Database(await env.connection.exportFile());
+      const stored = TABLES.map(([table]) => file.exec(`SELECT count(*) FROM ${table}`)[0].values[0][0]);
+      file.close();
+      env.events.push(`save of ${stored.join(' ')} rows`);
+      await save();
+    };
+    await Promise.all(TABLES.map(([table]) => refreshFilterList(env.sync, table)));
+    return env;
+  }
+
+  it('write the store once, after every table is stored, and each signals after that write', async () => {
+    const { events } = await allFive(() => Promise.resolve());
+    const saves = events.filter((e) => e.startsWith('save'));
+    const save = events.indexOf(saves[0]);
+    expect(saves).toEqual(['save of 1 1 1 1 2 rows']);
+    expect(events.filter((e) => e.startsWith('dosync:')).every((e) => events.indexOf(e) < save)).toBe(true);
+    expect(events.slice(save + 1).sort()).toEqual(TABLES.map(([table]) => `getFilterList:${table}`).sort());
+  });
+
+  it('still signal every table when that write fails', async () => {
+    const { events, store } = await allFive(() => Promise.reject(new Error('QuotaExceededError')));
+    expect(events.filter((e) => e.startsWith('getFilterList:'))).toHaveLength(5);
+    expect(await store.getAllRowsFromTable('web_vehiculos')).toHaveLength(2);
+  });
+});
+
 describe('downloadTable', () => {
   it('signals "dosync:" in a later turn than the one its caller hears of the answer in', async () => {
     const { events, sync, bus } = await harness({ rows: [], sync: { error: true } });
@@ -350,6 +399,44 @@ describe('groupSubheadings', () => {
       },
       '1001': { nombre: 'FRENOS', codigo: '1001' },
     });
+  });
+
+  /** The grouping as it was built before, with one read of the sub-headings per heading. */
+  async function perHeading(store: CatalogueStore): Promise<HeadingGroups> {
+    const named = (row: Record<string, unknown>) => ({ nombre: row['nombre'], codigo: row['codigo'] });
+    const headings = (await store.getAllRowsFromTable('lineas')) ?? [];
+    const groups: HeadingGroups = {};
+    for (const heading of headings) {
+      const rows = await store.getAllRowsFromTable('o_sublineas', { column: 'rubro', value: heading['codigo'] });
+      if (rows) {
+        groups[String(heading['codigo'])] = rows.length ? { ...named(heading), subrubros: rows.map(named) } : named(heading);
+      }
+    }
+    return groups;
+  }
+
+  it('reads in one query what one read per heading gave', async () => {
+    const store = await withHeadings(
+      [
+        ['1002', 'SUSPENSION'],
+        ['1000', 'FILTROS'],
+        ['1001', 'FRENOS'],
+        ['1003', 'FILTROS'],
+        ['1001', 'EMBRAGUES'],
+      ],
+      [
+        ['1000-2', 'FILTROS DE AIRE', '1000'],
+        ['1001-1', 'PASTILLAS', '1001'],
+        ['1000-1', 'FILTROS DE ACEITE', '1000'],
+        ['1000-3', 'FILTROS DE AIRE', '1000'],
+        ['9999-1', 'SIN RUBRO', '9999'],
+        ['1003-1', 'CABINA', '1003'],
+      ],
+    );
+    const grouped = await groupSubheadings(store);
+    expect(grouped).toEqual(await perHeading(store));
+    expect(Object.keys(grouped)).toEqual(Object.keys(await perHeading(store)));
+    expect(grouped['1000'].subrubros?.map((s) => s.codigo)).toEqual(['1000-1', '1000-2', '1000-3']);
   });
 
   it('keeps the later of two headings with one code, and gives an empty grouping without headings', async () => {

@@ -24,7 +24,10 @@ export interface HeadingGroup {
 
 export type HeadingGroups = Record<string, HeadingGroup>;
 
-export type SyncStore = Pick<CatalogueStore, 'getAllRowsFromTable' | 'insertRow' | 'refillTable' | 'mustSync' | 'setSyncDate'>;
+export type SyncStore = Pick<
+  CatalogueStore,
+  'getAllRowsFromTable' | 'insertRow' | 'refillTable' | 'mustSync' | 'setSyncDate' | 'inOneSave' | 'saved'
+>;
 
 export type SyncBus = Pick<EventBus, 'publish' | 'waitOnce'>;
 
@@ -152,39 +155,42 @@ async function refresh(sync: TableSync, table: FilterTable): Promise<void> {
 /**
  * Refreshes a table: downloads it when it is empty or older than the server's copy,
  * then publishes "getFilterList:<table>", exactly once, whatever happened on the way.
+ * The refreshes that overlap (a page asks for all its tables at once) write the store's
+ * file once, when the last of them has ended, and each publishes once that is done.
  */
 export async function refreshFilterList(sync: TableSync, table: FilterTable): Promise<void> {
   try {
-    await refresh(sync, table);
+    await sync.store.inOneSave(() => refresh(sync, table));
   } catch (error) {
     sync.log('common footer getBrandsList error', error);
   }
+  // what the page then reads survives a restart
+  await sync.store.saved();
   sync.bus.publish(filterListTopic(table));
 }
 
-const named = (row: SqlRow) => ({ nombre: row['nombre'], codigo: row['codigo'] });
-
-/** Sub-headings grouped by heading code, from the local tables as they are now. */
-export async function groupSubheadings(store: Pick<CatalogueStore, 'getAllRowsFromTable'>): Promise<HeadingGroups> {
-  const headings = await store.getAllRowsFromTable('lineas');
-  if (!headings?.length) {
-    return {};
-  }
-  const subheadings = await Promise.all(
-    headings.map((h) => store.getAllRowsFromTable('o_sublineas', { column: 'rubro', value: h['codigo'] })),
-  );
+/**
+ * Sub-headings grouped by heading code, from the local tables as they are now, in one
+ * read; of two headings with one code, the later in name order stays.
+ */
+export async function groupSubheadings(store: Pick<CatalogueStore, 'getHeadingsWithSubheadings'>): Promise<HeadingGroups> {
+  const rows = await store.getHeadingsWithSubheadings();
   const groups: HeadingGroups = {};
-  headings.forEach((heading, i) => {
-    const rows = subheadings[i];
-    if (rows) {
-      groups[String(heading['codigo'])] = rows.length ? { ...named(heading), subrubros: rows.map(named) } : named(heading);
+  let heading: { row: SqlRow['heading_row']; group: HeadingGroup } | undefined;
+  for (const row of rows ?? []) {
+    if (!heading || heading.row !== row['heading_row']) {
+      heading = { row: row['heading_row'], group: { nombre: row['heading_nombre'], codigo: row['heading_codigo'] } };
+      groups[String(row['heading_codigo'])] = heading.group;
     }
-  });
+    if (row['sub_row'] !== null) {
+      (heading.group.subrubros ??= []).push({ nombre: row['sub_nombre'], codigo: row['sub_codigo'] });
+    }
+  }
   return groups;
 }
 
 export interface BookkeepingStart {
-  store: Pick<CatalogueStore, 'getAllRowsFromTable' | 'insertRow'>;
+  store: Pick<CatalogueStore, 'getAllRowsFromTable' | 'insertRow' | 'inOneSave'>;
   log: ConsoleLog;
   /** The "get-sync" answer; rejects when the request failed. */
   getRemoteSync(): Promise<ApiResponse<RemoteSyncEntry[]>>;
@@ -210,13 +216,16 @@ export async function fillSyncBookkeeping({ store, log, getRemoteSync }: Bookkee
   if (answer.error || !Array.isArray(answer.data)) {
     return;
   }
-  await Promise.all(
-    answer.data.map((entry) => {
-      const { id_app_sync_tables, table, updated } = asRecord(entry);
-      return store
-        .insertRow(TABLE_LOCAL_SYNC, ['id', 'table_name', 'updated'], [id_app_sync_tables, table, updated])
-        .catch((error) => log('insert row error', error));
-    }),
+  const entries = answer.data;
+  await store.inOneSave(() =>
+    Promise.all(
+      entries.map((entry) => {
+        const { id_app_sync_tables, table, updated } = asRecord(entry);
+        return store
+          .insertRow(TABLE_LOCAL_SYNC, ['id', 'table_name', 'updated'], [id_app_sync_tables, table, updated])
+          .catch((error) => log('insert row error', error));
+      }),
+    ),
   );
 }
 

@@ -60,6 +60,25 @@ export function selectRowsStatement(table: CatalogueTable, condition?: RowCondit
   return { sql, params };
 }
 
+/** One column of every row of a table, in the order the rows were stored. */
+export function selectColumnStatement(table: CatalogueTable, column: string): SqlStatement {
+  const name = checkedTable(table);
+  return { sql: `SELECT ${quoted(checkedColumn(name, column))} FROM ${quoted(name)}` };
+}
+
+/**
+ * Every heading, in name order, each with its sub-headings in name order: one row per
+ * pair, and one row with no sub-heading for a heading that has none. `heading_row` tells
+ * two headings of the same code apart.
+ */
+export const HEADINGS_WITH_SUBHEADINGS: SqlStatement = {
+  sql:
+    'SELECT l."rowid" AS "heading_row", l."codigo" AS "heading_codigo", l."nombre" AS "heading_nombre", ' +
+    's."rowid" AS "sub_row", s."codigo" AS "sub_codigo", s."nombre" AS "sub_nombre" ' +
+    'FROM "lineas" AS l LEFT JOIN "o_sublineas" AS s ON s."rubro" = l."codigo" ' +
+    'ORDER BY l."nombre", l."rowid", s."nombre", s."rowid"',
+};
+
 /**
  * The insert of rows into the given columns, every one of which must be a column of the
  * table. A row given as a list holds one value per column, in column order; a row given

@@ -1,5 +1,12 @@
-import { SqliteDatabase, SqlRow, SqlTransactionError } from '../../platform/sqlite';
-import { emptyTableStatements, RowCondition, rowInserter, selectRowsStatement } from './catalogue-statements';
+import { SqliteDatabase, SqlRow, SqlTransactionError, SqlValue } from '../../platform/sqlite';
+import {
+  emptyTableStatements,
+  HEADINGS_WITH_SUBHEADINGS,
+  RowCondition,
+  rowInserter,
+  selectColumnStatement,
+  selectRowsStatement,
+} from './catalogue-statements';
 import { CatalogueTable, createTableStatements } from './catalogue-tables';
 import { isEarlier, localDateTimeText } from './sync-dates';
 
@@ -19,18 +26,20 @@ export class RefillFailed extends Error {
 }
 
 /**
- * Opens the database and creates the tables that are missing. A table that cannot be
- * created is logged and the others are still created.
+ * Opens the database and creates the tables that are missing, kept in one write. A table
+ * that cannot be created is logged and the others are still created.
  */
 export async function openCatalogueDatabase(open: () => Promise<SqliteDatabase>, log: ConsoleLog): Promise<SqliteDatabase> {
   const db = await open();
-  for (const { sql } of createTableStatements()) {
-    try {
-      await db.executeSql(sql);
-    } catch (error) {
-      log('error detected creating tables', error);
+  await db.batch(async () => {
+    for (const { sql } of createTableStatements()) {
+      try {
+        await db.executeSql(sql);
+      } catch (error) {
+        log('error detected creating tables', error);
+      }
     }
-  }
+  });
   return db;
 }
 
@@ -63,6 +72,49 @@ export class CatalogueStore {
       this.log('db getAllRowsFromTable error', error);
       return undefined;
     }
+  }
+
+  /** One column of every row of the table, or undefined when it cannot be read. */
+  async getColumnFromTable(table: CatalogueTable, column: string): Promise<SqlValue[] | undefined> {
+    const db = await this.ready;
+    try {
+      const { sql, params } = selectColumnStatement(table, column);
+      return (await db.executeSql(sql, params)).rows.map((row) => row[column]);
+    } catch (error) {
+      this.log('db getAllRowsFromTable error', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The headings in name order, each with its sub-headings in name order, in one read:
+   * a row per heading and sub-heading, with `sub_row` null for a heading without any.
+   * Undefined when it cannot be read.
+   */
+  async getHeadingsWithSubheadings(): Promise<SqlRow[] | undefined> {
+    const db = await this.ready;
+    try {
+      return (await db.executeSql(HEADINGS_WITH_SUBHEADINGS.sql)).rows;
+    } catch (error) {
+      this.log('db getAllRowsFromTable error', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Runs `work`, whose changes belong together (the refresh of a table, say), so that the
+   * database file is written once for it and the work that overlaps it, when the last of
+   * them has ended, not after each statement. Resolves with the work's result when it ends.
+   */
+  async inOneSave<T>(work: () => Promise<T>): Promise<T> {
+    const db = await this.ready;
+    return db.batch(work);
+  }
+
+  /** Settles once every change made so far is kept (the file written, or its writing failed). */
+  async saved(): Promise<void> {
+    const db = await this.ready;
+    return db.kept();
   }
 
   /** True when the new row received a row id; rejects when the row is refused or the insert fails. */
