@@ -11,10 +11,11 @@ import { EventBus } from '../shared/event-bus/event-bus';
 import { NavigationService } from '../shared/navigation/navigation.service';
 import { PageRegistry } from '../shared/navigation/page-registry';
 import { SitePageOpener } from '../shared/site-pages/site-page-opener';
-import { topOverlayKind } from '../shared/overlays/top-overlay';
+import { OpenOverlays } from '../shared/overlays/open-overlays';
+import { ROOT_BACK_PRIORITY } from '../shared/back-button/own-back-action';
 import { rootBackStep } from './back-button';
 import { deepLinkOf } from './deep-links';
-import { clientMenu, MenuEntry, visitorMenu, withAvailablePages } from './menu-entries';
+import { clientMenu, MenuEntry, showsEntry, visitorMenu, withAvailablePages } from './menu-entries';
 import { chooseRootPage, homePage } from './root-page';
 import { StartUpHooks } from './start-up-hooks';
 import { MODAL_BACK, NAV_SET_PAGE, USER_LOGIN } from '../shared/event-bus/topics';
@@ -36,6 +37,7 @@ export class MyApp implements AfterViewInit {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly ionicPlatform = inject(Platform);
   private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OpenOverlays);
   private readonly menu = inject(MenuController);
   private readonly sitePages = inject(SitePageOpener);
   private readonly splash = inject(SplashScreen);
@@ -56,6 +58,7 @@ export class MyApp implements AfterViewInit {
   private pendingDeepLink = deepLinkOf(globalThis.location?.hash ?? '');
 
   constructor() {
+    this.userService.forgetSessionWithoutToken();
     this.initializeApp();
     void this.devicePlatform.ready().then(() => this.onPlatformReady());
     this.startUpHooks.runAtStart();
@@ -98,8 +101,9 @@ export class MyApp implements AfterViewInit {
     }
   }
 
-  openPage(entry: MenuEntry): void {
-    if (this.page === entry.title || !entry.component) {
+  /** Pushes the entry's page, unless it is the page shown, with the same title and parameters. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    if (!entry.component || (this.page === entry.title && showsEntry(entry, await this.nav.activeView()))) {
       return;
     }
     void this.nav.push(entry.component, entry.params);
@@ -132,7 +136,7 @@ export class MyApp implements AfterViewInit {
     if (entry.data === 'external') {
       await this.openURL(entry.url ?? '');
     } else {
-      this.openPage(entry);
+      await this.openPage(entry);
     }
   }
 
@@ -165,12 +169,19 @@ export class MyApp implements AfterViewInit {
     this.bus.unsubscribe(NAV_SET_PAGE);
     this.bus.subscribe(NAV_SET_PAGE, (title) => (this.page = String(title)));
     // Not awaited: a press that comes while the last one is still being handled must not be lost.
-    this.ionicPlatform.backButton.subscribeWithPriority(0, () => void this.pressBack());
+    this.ionicPlatform.backButton.subscribeWithPriority(ROOT_BACK_PRIORITY, () => void this.pressBack());
   }
 
+  /**
+   * The shell's back action, the lowest of all: the page framework dismisses an alert or
+   * action sheet on top before this runs, and a page's own action (101) takes the press
+   * before either. What reaches the shell over an overlay (a dialog, or an alert that the
+   * framework left, such as one under a toast) must not pop the page beneath it.
+   */
   private async pressBack(): Promise<void> {
+    const top = await this.overlays.top();
     const step = rootBackStep({
-      overlay: topOverlayKind(),
+      overlay: top ? top.kind : null,
       exitQuestionOpen: this.alert_open,
       activePage: await this.nav.activePage(),
       canGoBack: await this.nav.canGoBack(),
@@ -181,7 +192,7 @@ export class MyApp implements AfterViewInit {
         this.alert_open = false;
         break;
       case 'dismiss-alert':
-        await this.alerts.dismiss(undefined, 'cancel');
+        await top?.element.dismiss(undefined, 'cancel');
         break;
       case 'modal-back':
         this.bus.publish(MODAL_BACK);

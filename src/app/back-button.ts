@@ -1,6 +1,5 @@
 import { PageName } from '../shared/navigation/page-names';
-
-export type OverlayKind = 'alert' | 'modal' | 'other';
+import { OverlayKind } from '../shared/overlays/open-overlays';
 
 export interface BackPressState {
   /** The topmost open overlay, if any. */

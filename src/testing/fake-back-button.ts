@@ -5,8 +5,8 @@ type BackHandler = (processNextHandler: () => void) => void | Promise<unknown>;
 
 /**
  * The page framework's hardware back button: handlers register with a priority, and a
- * press runs only the one of the highest priority (the later one among equals), as the
- * framework does. Provide it as `Platform`.
+ * press runs only the one of the highest priority (the later one among equals), which may
+ * pass the press on to the next, as the framework does. Provide it as `Platform`.
  */
 export class FakeBackButton {
   private readonly handlers: Array<{ priority: number; handler: BackHandler }> = [];
@@ -24,12 +24,17 @@ export class FakeBackButton {
     return this.handlers.map((h) => h.priority);
   }
 
+  /** A press: the highest handler runs; the one it passes the press on to is the next below it. */
   press(): void {
-    const top = this.handlers.reduce<(typeof this.handlers)[number] | undefined>(
-      (a, b) => (!a || b.priority >= a.priority ? b : a),
-      undefined,
-    );
-    void top?.handler(() => undefined);
+    const waiting = [...this.handlers];
+    const runNext = (): void => {
+      const top = waiting.reduce<(typeof waiting)[number] | undefined>((a, b) => (!a || b.priority >= a.priority ? b : a), undefined);
+      if (top) {
+        waiting.splice(waiting.indexOf(top), 1);
+        void top.handler(runNext);
+      }
+    };
+    runNext();
   }
 
   asPlatform(): Platform {

@@ -4,7 +4,7 @@ import { AlertButton, AlertOptions } from '@ionic/angular';
 export class FakeToasts {
   readonly shown: Array<[string, number]> = [];
 
-  async show(message: string, durationMs: number): Promise<void> {
+  async show(message: string, durationMs: number, _cssClass?: string): Promise<void> {
     this.shown.push([message, durationMs]);
   }
 }

@@ -3,19 +3,19 @@ import { Platform } from '@ionic/angular';
 import { AppConfig } from '../../config/app-config';
 import { ScreenFacts } from '../../config/tablet-grid';
 import { AppVersion } from '../../platform/app-version';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Dialler } from '../../platform/dialler';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
+import { OpenOverlays } from '../../shared/overlays/open-overlays';
 import { Toasts } from '../../shared/overlays/toasts';
 import { FakeBackButton } from '../../testing/fake-back-button';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeNavigation } from '../../testing/fake-navigation';
 import { FakeToasts } from '../../testing/fake-overlays';
+import { serviceHarness } from '../../testing/service-harness';
 import { AboutPageModule } from './about.module';
 import { AboutPage } from './about.page';
 
@@ -36,20 +36,15 @@ interface Options {
 }
 
 async function showPage(options: Options = {}) {
-  const storage = new MemoryKeyValueStorage();
-  if (options.session) {
-    storage.setItem(AppConfig.SESSION_KEY(), JSON.stringify([options.session]));
-  }
   const opened: Array<[string, string]> = [];
   const dialled: string[] = [];
   const toasts = new FakeToasts();
   const nav = new FakeNavigation();
   const back = new FakeBackButton();
-  TestBed.configureTestingModule({
-    imports: [AboutPageModule],
-    providers: [
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useClass: MemoryCredentialStore },
+  const overlays = { covered: false, coverPage: async () => overlays.covered };
+  const { storage } = serviceHarness(
+    'none',
+    [
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(options.facts ?? ANDROID_PHONE) },
       {
         provide: InAppBrowser,
@@ -73,8 +68,13 @@ async function showPage(options: Options = {}) {
       { provide: Toasts, useValue: toasts },
       { provide: NavigationService, useValue: nav },
       { provide: Platform, useValue: back.asPlatform() },
+      { provide: OpenOverlays, useValue: overlays },
     ],
-  });
+    [AboutPageModule],
+  );
+  if (options.session) {
+    storage.setItem(AppConfig.SESSION_KEY(), JSON.stringify([options.session]));
+  }
   const fixture = TestBed.createComponent(AboutPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -82,7 +82,7 @@ async function showPage(options: Options = {}) {
   const element = fixture.nativeElement as HTMLElement;
   const entry = (name: string) => element.querySelector<HTMLElement>(`.entry-${name}`);
   const lines = (name: string) => Array.from(entry(name)?.querySelectorAll('h3, p') ?? []).map((line) => line.textContent?.trim());
-  return { fixture, page: fixture.componentInstance, element, entry, lines, opened, dialled, toasts, nav, back };
+  return { fixture, page: fixture.componentInstance, element, entry, lines, opened, dialled, toasts, nav, back, overlays };
 }
 
 const client = (sucursal: unknown) => ({
@@ -223,13 +223,26 @@ describe('AboutPage', () => {
     expect(element.querySelector('.about-title')?.textContent).toBe('Acerca');
   });
 
-  it('goes back one page by its own back action until it is left, then leaves the press to the shell', async () => {
-    const { page, back, nav } = await showPage();
-    expect(back.priorities()).toEqual([101]);
-    back.press();
-    page.ionViewWillLeave();
-    page.ionViewWillEnter();
-    expect([nav.calls, back.priorities()]).toEqual([['pop'], []]);
+  describe('back action', () => {
+    it('pops the page at priority 101 until the page is left', async () => {
+      const { page, back, nav } = await showPage();
+      expect(back.priorities()).toEqual([101]);
+      back.press();
+      await vi.waitFor(() => expect(nav.calls).toEqual(['pop']));
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      expect(back.priorities()).toEqual([]);
+    });
+
+    it('passes the press on while an overlay or the side menu is open', async () => {
+      const { back, nav, overlays } = await showPage();
+      overlays.covered = true;
+      const shell = vi.fn();
+      back.backButton.subscribeWithPriority(0, shell);
+      back.press();
+      await vi.waitFor(() => expect(shell).toHaveBeenCalledTimes(1));
+      expect(nav.calls).toEqual([]);
+    });
   });
 
   it('publishes its title each time it becomes active', async () => {

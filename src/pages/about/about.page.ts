@@ -11,6 +11,7 @@ import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
+import { OpenOverlays } from '../../shared/overlays/open-overlays';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import {
   BranchEntries,
@@ -45,8 +46,9 @@ export class AboutPage extends TabletGridPage implements OnInit {
   private readonly nav = inject(NavigationService);
   private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);
-  /** Goes back one page while the page is shown for the first time; the shell's action does the same after. */
-  private readonly backAction = installOwnBackAction(() => void this.nav.pop());
+  private readonly overlays = inject(OpenOverlays);
+  /** Goes back one page, unless an overlay or the side menu is open: they take the press first. */
+  private readonly backAction = installOwnBackAction((passOn) => this.goBackUnlessCovered(passOn));
 
   readonly sucursal = sucursalOf(this.userService.getSession());
   readonly url_string = shownSiteAddress(AppConfig.SITE_URL());
@@ -109,5 +111,13 @@ export class AboutPage extends TabletGridPage implements OnInit {
 
   showToast(message: string): Promise<void> {
     return this.toasts.show(message, DIALLER_TOAST_MS, 'toast-lines');
+  }
+
+  private async goBackUnlessCovered(passOn: () => void): Promise<void> {
+    if (await this.overlays.coverPage()) {
+      passOn();
+    } else {
+      await this.nav.pop();
+    }
   }
 }

@@ -11,6 +11,7 @@ import { DatabaseService } from '../../shared/database-service/database.service'
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
+import { BarcodeSearch } from './barcode-search';
 import { ModalBusquedaPageModule } from './modal-busqueda.module';
 import { ModalBusquedaPage } from './modal-busqueda.page';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
@@ -24,6 +25,7 @@ function setUp(flags: Record<string, string> = {}) {
     'none',
     [
       ProductsService,
+      BarcodeSearch,
       { provide: NavigationService, useValue: nav },
       { provide: DialogService, useValue: new FakeDialogs() },
       { provide: BarcodeScanner, useValue: { scan: () => Promise.resolve({ text: '', cancelled: true }) } },

@@ -1,10 +1,7 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular';
-import { BarcodeScanner, ScanResult } from '../../platform/barcode-scanner';
 import { SqlRow } from '../../platform/sqlite';
-import { pathSegment } from '../../services/api/request-encoding';
 import { ProductsService, SearchToggle } from '../../services/products/products.service';
 import { FilterTable, HeadingGroups } from '../../services/products/table-sync';
 import { isClient } from '../../services/user/session-record';
@@ -15,7 +12,9 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
-import { barcodeArticles, searchWithTicks } from './search-record';
+import { DeviceWrites } from '../../shared/storage/device-writes';
+import { BarcodeSearch } from './barcode-search';
+import { searchWithTicks } from './search-record';
 import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
@@ -48,7 +47,7 @@ const field = () => new FormControl('', { nonNullable: true });
   templateUrl: './modal-busqueda.page.html',
   styleUrl: './modal-busqueda.page.scss',
   standalone: false,
-  providers: [ProductsService, UserService],
+  providers: [ProductsService, UserService, BarcodeSearch],
 })
 export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private readonly products = inject(ProductsService);
@@ -56,10 +55,10 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private readonly database = inject(DatabaseService);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(NavigationService);
-  private readonly scanner = inject(BarcodeScanner);
-  private readonly alerts = inject(AlertController);
+  private readonly barcode = inject(BarcodeSearch);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly deviceWrites = inject(DeviceWrites);
 
   search_tab: 'quick' | 'advanced' = 'quick';
   readonly quickSearch = new FormGroup({
@@ -128,9 +127,13 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
     }
   }
 
-  optChanged(type: SearchToggle, checked: boolean): void {
-    this.products.setFilterOnSession(type, checked);
+  /** Keeps the tick on the device; a tick the storage refused goes back to what is stored. */
+  optChanged(type: SearchToggle, checked: boolean, tick?: { checked: boolean }): void {
+    this.deviceWrites.save(() => this.products.setFilterOnSession(type, checked));
     this.readTicks();
+    if (tick) {
+      tick.checked = type === 'offer' ? this.opt_offer : this.opt_outlet;
+    }
   }
 
   /** Offers the sub-headings of the chosen heading; a sub-heading of another heading no longer applies. */
@@ -159,44 +162,15 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
 
   /** Opens the product list with the search as the only page; both ticks are reset. */
   closeModal(search: ProductSearch): void {
-    this.products.setFilterOnSession('offer', false);
-    this.products.setFilterOnSession('outlet', false);
+    this.deviceWrites.save(() => {
+      this.products.setFilterOnSession('offer', false);
+      this.products.setFilterOnSession('outlet', false);
+    });
     void this.nav.setRoot('ProductsPage', search);
   }
 
-  async doOpenBarcode(): Promise<void> {
-    let scan: ScanResult;
-    try {
-      scan = await this.scanner.scan();
-    } catch {
-      return this.alertNoScan();
-    }
-    if (scan.cancelled || !scan.text) {
-      return;
-    }
-    if (pathSegment(scan.text) === null) {
-      // "." or "..": no article has such a code, and it cannot travel as a path value.
-      return this.alertNoProducts();
-    }
-    this.products.checkBarcode(scan.text).subscribe({
-      next: (answer) => {
-        const codes = barcodeArticles(answer);
-        return codes.length ? this.goToProductList(codes) : this.alertNoProducts();
-      },
-      error: () => this.alertNoScan(),
-    });
-  }
-
-  goToProductList(codes: unknown[]): void {
-    void this.nav.push('ProductsPage', { data: { barcode: codes } });
-  }
-
-  alertNoProducts(): Promise<void> {
-    return this.showAlert('INFO', 'No se han encontrado productos');
-  }
-
-  alertNoScan(): Promise<void> {
-    return this.showAlert('ERROR', 'No es posible escanear un código');
+  doOpenBarcode(): Promise<void> {
+    return this.barcode.scanAndList();
   }
 
   private ticks() {
@@ -267,10 +241,5 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
     this.subheadings = options(group?.subrubros);
     this.subrubro_deshabilitado = this.subheadings.length === 0;
     this.subheadingsHeading = heading;
-  }
-
-  private async showAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['Aceptar'] });
-    await alert.present();
   }
 }

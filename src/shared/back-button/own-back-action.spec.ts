@@ -17,7 +17,7 @@ describe('installOwnBackAction', () => {
     const { back, page } = pageScope();
     const heard: string[] = [];
     back.backButton.subscribeWithPriority(ROOT_BACK_PRIORITY, () => void heard.push('shell'));
-    const action = page.runInContext(() => installOwnBackAction(() => heard.push('page')));
+    const action = page.runInContext(() => installOwnBackAction(() => void heard.push('page')));
     expect(back.priorities()).toEqual([ROOT_BACK_PRIORITY, OWN_BACK_PRIORITY]);
     back.press();
     action.remove();

@@ -17,11 +17,18 @@ export interface OwnBackAction {
 }
 
 /**
+ * A back action: `passOn` hands the press to the next action below (the page framework's
+ * for an open overlay or the side menu, else the shell's). A promise keeps further
+ * presses waiting until it settles.
+ */
+export type BackAction = (passOn: () => void) => void | Promise<unknown>;
+
+/**
  * Installs the page's or dialog's own back-button action; call it while the page is
  * created (a field initializer). It lasts until `remove()` or until the page is destroyed.
  */
-export function installOwnBackAction(action: () => void): OwnBackAction {
-  const subscription = inject(Platform).backButton.subscribeWithPriority(OWN_BACK_PRIORITY, () => action());
+export function installOwnBackAction(action: BackAction): OwnBackAction {
+  const subscription = inject(Platform).backButton.subscribeWithPriority(OWN_BACK_PRIORITY, (passOn) => action(passOn));
   inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   return { remove: () => subscription.unsubscribe() };
 }
