@@ -2,6 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { settled } from './fixtures';
 
+/** Does what opens a dialog and waits until the dialog has come in. */
+export async function dialogOpenedBy(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+  );
+  await open();
+  await presented;
+}
+
 /** The rules the app answers to: WCAG 2.0 and 2.1, levels A and AA. */
 export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 

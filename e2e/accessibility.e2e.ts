@@ -1,14 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../server/demo-server';
 import type { EmulationConfig } from '../src/platform/emulation/emulation-config';
-import { seriousViolations, smallTargets } from './accessibility-checks';
+import { dialogOpenedBy, seriousViolations, smallTargets } from './accessibility-checks';
 import { expect, INSTRUCTIONS_DISMISSED, PHONE, TABLET, test } from './fixtures';
 import { filterDialog, historyPage } from './order-history';
+import { addFromProductPage, chooseDelivery, confirmDialog, deliveryDialog, orderPage, startCheckOut } from './order-page';
 import { dismissToasts, pageChangeEnded, productList, tapMenuEntry } from './product-list';
 import { openProductFromList } from './product-page';
 import { searchPage, showAdvancedSearch } from './search-page';
 import { mapDrawn, marker, programmeDialog, storesMap, termsDialog } from './stores-map';
-import { codeDialog, DEMO_PASSWORD, openSideMenu, showLoginPage, signInAsClient } from './sign-in';
+import { codeDialog, openSideMenu, showLoginPage, signInAsClient, typeCredentials } from './sign-in';
 
 type Size = 'phone' | 'tablet';
 
@@ -25,15 +26,8 @@ interface Screen {
   device?: Partial<EmulationConfig>;
   /** The sizes that have the screen (all when absent). */
   sizes?: Size[];
-}
-
-/** Waits until the dialog that an action opens has finished coming in. */
-async function presentedBy(page: Page, open: () => Promise<void>): Promise<void> {
-  const presented = page.evaluate(
-    () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
-  );
-  await open();
-  await presented;
+  /** A dialog's name, which assistive technology reads as it opens. */
+  dialog?: string;
 }
 
 async function openFromList(page: Page, idStock = 90001): Promise<Locator> {
@@ -44,7 +38,7 @@ async function openFromList(page: Page, idStock = 90001): Promise<Locator> {
 async function openQuantityDialog(page: Page): Promise<void> {
   const product = await openFromList(page);
   await expect(product.locator('ion-button.plus')).not.toHaveAttribute('disabled');
-  await presentedBy(page, () => product.locator('.quantity-field input').focus());
+  await dialogOpenedBy(page, () => product.locator('.quantity-field input').focus());
   await expect(page.locator('ion-modal page-modal-add-to-cart ion-input.quantity-field')).toBeVisible();
 }
 
@@ -61,7 +55,7 @@ async function openMapFromList(page: Page): Promise<void> {
 
 async function openTerms(page: Page): Promise<void> {
   await openMapFromList(page);
-  await presentedBy(page, () => marker(page, 'Autopartes Caballito').click());
+  await dialogOpenedBy(page, () => marker(page, 'Autopartes Caballito').click());
   await expect(termsDialog(page).locator('.terms-heading')).toBeVisible();
 }
 
@@ -70,6 +64,23 @@ async function openHistory(page: Page): Promise<Locator> {
   const history = historyPage(page);
   await expect(history.locator('.order-row').first()).toBeVisible();
   return history;
+}
+
+/** Puts three filters in the cart and opens the cart page from the footer. */
+async function openCart(page: Page): Promise<Locator> {
+  await expect(productList(page).locator('.product-image').first()).toBeVisible();
+  await addFromProductPage(page, 90001, 1, '3');
+  await page.locator('common-footer-toolbar .footer-cart').last().click();
+  const order = orderPage(page);
+  await expect(order.locator('.order-line')).toHaveCount(1);
+  await pageChangeEnded(page);
+  return order;
+}
+
+async function openDeliveryChooser(page: Page): Promise<void> {
+  const order = await openCart(page);
+  await dialogOpenedBy(page, () => startCheckOut(order));
+  await expect(deliveryDialog(page).locator('ion-radio').first()).toBeVisible();
 }
 
 async function openMenuPage(page: Page, title: string, shown: string): Promise<void> {
@@ -90,10 +101,11 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'video dialog',
+    dialog: 'Video del tutorial',
     as: 'visitor',
     firstRun: true,
     reach: async (page) => {
-      await presentedBy(page, () => page.locator('page-instructions .instructions-poster').first().click());
+      await dialogOpenedBy(page, () => page.locator('page-instructions .instructions-poster').first().click());
       await expect(page.locator('ion-modal page-instructions-modal-video video')).toBeVisible();
     },
   },
@@ -120,13 +132,12 @@ const SCREENS: Screen[] = [
   { name: 'sign-in', as: 'visitor', reach: async (page) => void (await showLoginPage(page)) },
   {
     name: 'device-code dialog',
+    dialog: 'Código de acceso',
     as: 'visitor',
     device: { uuid: 'axe-new-device' },
     reach: async (page) => {
-      const login = await showLoginPage(page);
-      await login.locator('input[placeholder="Nro de Cliente"]').fill('1001');
-      await login.locator('input[placeholder="Contraseña"]').fill(DEMO_PASSWORD);
-      await presentedBy(page, () => login.locator('ion-button', { hasText: 'Ingresar' }).click());
+      const login = await typeCredentials(page);
+      await dialogOpenedBy(page, () => login.locator('ion-button', { hasText: 'Ingresar' }).click());
       await expect(codeDialog(page).locator('.code-field')).toBeVisible();
     },
   },
@@ -151,6 +162,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'vehicle chooser',
+    dialog: 'Vehículo',
     as: 'visitor',
     reach: async (page) => {
       await openSearch(page);
@@ -183,6 +195,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'product picture viewer',
+    dialog: 'Filtro de aceite con escala de descuentos',
     as: 'visitor',
     reach: async (page) => {
       const product = await openFromList(page);
@@ -190,7 +203,7 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.image-viewer img')).toBeVisible();
     },
   },
-  { name: 'quantity dialog', as: 'client', reach: openQuantityDialog },
+  { name: 'quantity dialog', dialog: 'Agregar al carrito', as: 'client', reach: openQuantityDialog },
   {
     name: 'salesperson form',
     as: 'visitor',
@@ -205,6 +218,7 @@ const SCREENS: Screen[] = [
   { name: 'magazine', as: 'client', reach: (page) => openMenuPage(page, 'Vazazed', 'page-vazazed .sheet') },
   {
     name: 'magazine sheet viewer',
+    dialog: 'Página 1',
     as: 'client',
     reach: async (page) => {
       await openMenuPage(page, 'Vazazed', 'page-vazazed .sheet');
@@ -217,19 +231,21 @@ const SCREENS: Screen[] = [
   { name: 'order history', as: 'client', reach: async (page) => void (await openHistory(page)) },
   {
     name: 'order filter dialog',
+    dialog: 'Búsqueda',
     as: 'client',
     reach: async (page) => {
       const history = await openHistory(page);
-      await presentedBy(page, () => history.locator('ion-button.filter').click());
+      await dialogOpenedBy(page, () => history.locator('ion-button.filter').click());
       await expect(filterDialog(page).locator('.date-desde')).toBeVisible();
     },
   },
   {
     name: 'order filter date picker',
+
     as: 'client',
     reach: async (page) => {
       const history = await openHistory(page);
-      await presentedBy(page, () => history.locator('ion-button.filter').click());
+      await dialogOpenedBy(page, () => history.locator('ion-button.filter').click());
       await filterDialog(page).locator('.date-desde').click();
       await expect(page.locator('ion-popover.date-picker ion-datetime')).toHaveClass(/datetime-ready/);
     },
@@ -254,6 +270,27 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'empty cart',
+    as: 'client',
+    reach: async (page) => {
+      await page.locator('common-footer-toolbar .footer-cart').last().click();
+      await expect(orderPage(page).locator('.empty-cart')).toBeVisible();
+      await pageChangeEnded(page);
+    },
+  },
+  { name: 'cart', as: 'client', reach: async (page) => void (await openCart(page)) },
+  { name: 'delivery dialog', dialog: 'Dirección de entrega', as: 'client', reach: openDeliveryChooser },
+  {
+    name: 'order confirmation dialog',
+    dialog: 'Confirmación de pedido',
+    as: 'client',
+    reach: async (page) => {
+      await openDeliveryChooser(page);
+      await dialogOpenedBy(page, () => chooseDelivery(page, 0));
+      await expect(confirmDialog(page).locator('ion-button.confirm-send')).toBeVisible();
+    },
+  },
+  {
     name: 'stores map',
     as: 'visitor',
     device: { location: 'denied' },
@@ -262,14 +299,15 @@ const SCREENS: Screen[] = [
       await expect(storesMap(page)).toBeVisible();
     },
   },
-  { name: 'store terms dialog', as: 'visitor', device: { location: 'denied' }, reach: openTerms },
+  { name: 'store terms dialog', dialog: 'Bases y condiciones', as: 'visitor', device: { location: 'denied' }, reach: openTerms },
   {
     name: 'store programme dialog',
+    dialog: 'Autopartes Caballito',
     as: 'visitor',
     device: { location: 'denied' },
     reach: async (page) => {
       await openTerms(page);
-      await presentedBy(page, () => termsDialog(page).locator('ion-button.terms-accept').click());
+      await dialogOpenedBy(page, () => termsDialog(page).locator('ion-button.terms-accept').click());
       await expect(programmeDialog(page).locator('.programa-nombre')).toBeVisible();
     },
   },
@@ -290,6 +328,9 @@ for (const [size, viewport] of [
           await dismissToasts(page);
         }
         await screen.reach(page, demo);
+        if (screen.dialog) {
+          await expect(page.getByRole('dialog', { name: screen.dialog, exact: true })).toBeVisible();
+        }
         expect.soft(await seriousViolations(page), 'axe').toEqual([]);
         if (size === 'phone') {
           expect.soft(await smallTargets(page), 'targets under 44 × 44 px').toEqual([]);
@@ -298,3 +339,54 @@ for (const [size, viewport] of [
     }
   });
 }
+
+test.describe('names for assistive technology', () => {
+  test('a client list: the rows are buttons named by their text, the lights and badges say what they show', async ({
+    page,
+    emulate,
+    openApp,
+  }) => {
+    await emulate();
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await signInAsClient(page, '1001');
+    const list = productList(page);
+    const row = (id: number) => list.locator(`[data-id-stock="${id}"]`);
+    await expect(row(90001).getByRole('img', { name: 'Stock disponible', exact: true })).toBeVisible();
+    await expect(row(90007).getByRole('img', { name: 'Stock a confirmar', exact: true })).toBeVisible();
+    await expect(row(90010).getByRole('img', { name: 'Outlet 35%', exact: true })).toBeVisible();
+    await expect(row(90011).getByRole('img', { name: 'Oferta', exact: true })).toBeVisible();
+    await expect(row(90001).getByRole('button')).toHaveAccessibleName(/^Stock disponible 0986AF0001 /);
+    await expect(list.getByRole('button', { name: 'Inicio', exact: true })).toBeVisible();
+    await list.getByRole('button', { name: 'Menú', exact: true }).click();
+    await expect(page.getByRole('navigation', { name: 'Menú', exact: true })).toBeVisible();
+  });
+
+  test('the product page: its lights by warehouse, its picture and its quantity buttons', async ({ page, emulate, openApp }) => {
+    await emulate();
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await signInAsClient(page, '3003');
+    const product = await openProductFromList(page, 90007);
+    await expect(product.locator('.stock-light')).toHaveText(['BA', 'MZ']);
+    expect(await product.locator('.stock-light img').evaluateAll((images) => images.map((i) => i.getAttribute('alt')))).toEqual([
+      'Stock a confirmar',
+      'Sin stock',
+    ]);
+    for (const name of ['Ampliar imagen', 'Restar', 'Sumar', 'Eliminar', 'Volver', 'Menú']) {
+      await expect(product.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+  });
+
+  test('the vehicle chooser: its search field and the clear button', async ({ page, emulate, openApp }) => {
+    await emulate();
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await page.locator('common-footer-toolbar .footer-search').last().click();
+    await pageChangeEnded(page);
+    const search = await showAdvancedSearch(page);
+    await search.locator('.select-vehiculo').click();
+    const field = page.getByRole('searchbox', { name: 'Buscar vehículo', exact: true });
+    await field.fill('gol');
+    await expect(page.locator('app-vehicle-chooser ion-item').first()).toContainText('GOL');
+    await expect(field).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Borrar', exact: true })).toBeVisible();
+  });
+});

@@ -265,7 +265,7 @@ test('the phone layout shows every text in order', async ({ page, openApp, emula
   const login = await showLoginPage(page);
   await expect(login.locator('.login-phone')).toBeVisible();
   await expect(login.locator('.login-tablet')).toHaveCount(0);
-  const texts = await login.locator('.login-phone').locator('ion-button, a, p').allTextContents();
+  const texts = await login.locator('.login-phone').locator('ion-button, .login-recover, p').allTextContents();
   expect(texts.map((t) => t.trim())).toEqual([
     'Ingresar',
     '¿Olvidó su contraseña?',
@@ -283,7 +283,7 @@ test('the tablet layout puts the fields and the visitor actions side by side', a
   const login = await showLoginPage(page);
   const halves = login.locator('.login-tablet .login-half');
   await expect(halves).toHaveCount(2);
-  const left = (await halves.nth(0).locator('ion-button, a').allTextContents()).map((t) => t.trim());
+  const left = (await halves.nth(0).locator('ion-button, .login-recover').allTextContents()).map((t) => t.trim());
   const right = (await halves.nth(1).locator('ion-button, p').allTextContents()).map((t) => t.trim());
   expect(left).toEqual(['¿Olvidó su contraseña?', 'Ingresar']);
   expect(right).toEqual(['¿No esta registrado?', 'Regístrese', 'Acceder como Invitado']);

@@ -68,6 +68,8 @@ export class BrowserImageViewer extends ImageViewer {
     const overlay = document.createElement('div');
     overlay.className = 'image-viewer';
     overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', title || 'Imagen');
     overlay.style.cssText = OVERLAY_STYLE;
     const image = document.createElement('img');
     image.className = 'image-viewer-image';
@@ -103,10 +105,18 @@ export class BrowserImageViewer extends ImageViewer {
 
     const backAction = this.ionic.backButton.subscribeWithPriority(BACK_PRIORITY, () => close());
     const onKey = (event: KeyboardEvent) => event.key === 'Escape' && close();
+    // While the viewer is open the app behind it can be neither reached nor read.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const app = document.querySelector('ion-app');
+    const appWasInert = app?.inert ?? true;
     const close = () => {
       backAction.unsubscribe();
       document.removeEventListener('keydown', onKey);
       overlay.remove();
+      if (app && !appWasInert) {
+        app.inert = false;
+      }
+      opener?.focus();
     };
 
     const zoomByDoubleTap = (x: number, y: number) => {
@@ -180,5 +190,9 @@ export class BrowserImageViewer extends ImageViewer {
 
     render();
     document.body.append(overlay);
+    if (app) {
+      app.inert = true;
+    }
+    closeButton.focus();
   }
 }

@@ -47,6 +47,9 @@ export class FakeDialogs {
     return (await this.open<T>(component, props, cssClass)).closed;
   }
 
+  /** Dialogs leave the screen at once. */
+  async topDialogGone(): Promise<void> {}
+
   /** The last dialog opened closes itself, as its own buttons do. */
   closeFromInside(value: unknown): void {
     this.closeLast?.(value);

@@ -37,6 +37,13 @@ function couponAddress(answer: ApiResponse<CouponFile>): unknown {
   providers: [DialogCloser, UserService, ProductsService, DownloadOpener],
 })
 export class ModalProgramaPage extends TabletGridPage implements OnInit, OnDestroy {
+  /** Named by the programme it shows, as its heading says. */
+  static dialogName(props: Record<string, unknown> | undefined): string {
+    const fields = props?.['fields'] as Partial<ProgramFields> | undefined;
+    const name = fields?.nombre_programa;
+    return typeof name === 'string' && name.trim() !== '' ? name : 'Programa';
+  }
+
   private readonly closer = inject(DialogCloser);
   private readonly productsService = inject(ProductsService);
   private readonly downloads = inject(DownloadOpener);
