@@ -20,25 +20,25 @@ export interface ArticleLineInput {
   rubro?: unknown;
   subrubro?: unknown;
   name?: unknown;
-  price: unknown;
+  price?: unknown;
   offer?: unknown;
   discount_obj?: unknown;
   combo?: false;
   codigo_plus?: false | string;
 }
 
-/** The arguments of `addItem`, in the order the callers pass them. */
+/** The arguments of `addItem`, in the order the callers pass them; a removal needs only the first two. */
 export type AddItemArguments = [
   productId: number | string,
   quantity: unknown,
-  article: unknown,
-  marca: unknown,
-  rubro: unknown,
-  subrubro: unknown,
-  name: unknown,
-  price: unknown,
-  offer: unknown,
-  discount_obj: unknown,
+  article?: unknown,
+  marca?: unknown,
+  rubro?: unknown,
+  subrubro?: unknown,
+  name?: unknown,
+  price?: unknown,
+  offer?: unknown,
+  discount_obj?: unknown,
   combo?: false,
   codigo_plus?: false | string,
 ];
@@ -49,6 +49,23 @@ export function articleLineInput(...args: AddItemArguments): ArticleLineInput {
 }
 
 const EMPTY_CART = (): CurrentCart => [[], {}];
+
+/** A cart text kept in memory only. */
+class TextInMemory implements CartText {
+  private text: string | null = null;
+
+  getItem(): string | null {
+    return this.text;
+  }
+
+  setItem(_key: string, value: string): void {
+    this.text = value;
+  }
+
+  removeItem(): void {
+    this.text = null;
+  }
+}
 
 function parse(text: string): unknown {
   try {
@@ -113,14 +130,25 @@ export class CartStore {
   }
 
   /**
-   * Adds, updates or (for a quantity not above 0) removes an article line. False when
-   * nothing was stored: no line and no quantity, a price or quantity that is no number,
-   * or a storage that refused the write.
+   * Adds, updates or (for a quantity not above 0) removes an article line. A removal
+   * depends on the quantity alone: 0, a negative number, the empty text or a text that is
+   * no number removes the line, whatever price and percent come with it. False when
+   * nothing was stored: no line to remove, a line to store whose price is no number, or a
+   * storage that refused the write.
    */
   addItem(input: ArticleLineInput): boolean {
-    const price = leadingNumber(input.price);
     const count = wholeTextNumber(input.quantity);
-    if (Number.isNaN(price) || Number.isNaN(count)) {
+    const [lines] = this.getCurrent();
+    const position = searchProduct(input.productId, lines);
+    if (!(count > 0)) {
+      if (position < 0) {
+        return false;
+      }
+      lines.splice(position, 1);
+      return this.store(lines);
+    }
+    const price = leadingNumber(input.price);
+    if (Number.isNaN(price)) {
       return false;
     }
     const { combo = false, codigo_plus = false } = input;
@@ -131,12 +159,7 @@ export class CartStore {
     const subtotal = twoDecimals(count * unitPrice);
     const total = twoDecimals((unitPrice - (unitPrice * Number(offerText)) / 100) * count);
 
-    const [lines] = this.getCurrent();
-    const position = searchProduct(input.productId, lines);
     if (position < 0) {
-      if (count <= 0) {
-        return false;
-      }
       const line = {
         product: input.productId,
         quantity: input.quantity,
@@ -154,10 +177,6 @@ export class CartStore {
         codigo_plus,
       };
       lines.push(line as ArticleCartLine);
-      return this.store(lines);
-    }
-    if (count <= 0) {
-      lines.splice(position, 1);
       return this.store(lines);
     }
     const line = lines[position] as ArticleCartLine;
@@ -210,6 +229,35 @@ export class CartStore {
       lines.splice(position, 1);
     }
     return this.store(lines.filter((line) => line !== null));
+  }
+
+  /**
+   * Several article writes, each made as `addItem` makes it, with one read and one write
+   * of the stored cart: the cart ends as the calls one after another leave it. False when
+   * none of them changed anything, or when the storage refused the write.
+   */
+  addItems(inputs: readonly ArticleLineInput[]): boolean {
+    const [lines] = this.getCurrent();
+    let changed = false;
+    for (const input of inputs) {
+      const position = searchProduct(input.productId, lines);
+      // addItem changes the line of its key alone, so it is made on a cart of that line
+      const alone = new CartStore(new TextInMemory(), this.key);
+      alone.updateOrder([position < 0 ? [] : [lines[position]], {}]);
+      if (!alone.addItem(input)) {
+        continue;
+      }
+      const [after] = alone.getCurrent()[0];
+      if (position < 0) {
+        lines.push(after);
+      } else if (after) {
+        lines[position] = after;
+      } else {
+        lines.splice(position, 1);
+      }
+      changed = true;
+    }
+    return changed && this.store(lines);
   }
 
   deleteOrder(): boolean {
