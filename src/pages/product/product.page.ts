@@ -153,16 +153,13 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
     if (this.askingQuantity) {
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (!(await this.purchaseOpen())) {
-      return;
-    }
-    const dialog = this.registry.component('ModalAddToCartPage');
-    if (!dialog) {
-      return;
-    }
     this.askingQuantity = true;
     try {
+      (document.activeElement as HTMLElement | null)?.blur();
+      const dialog = this.registry.component('ModalAddToCartPage');
+      if (!(await this.purchaseOpen()) || !dialog) {
+        return;
+      }
       const choice = await this.dialogs.openClosedByBack<QuantityChoice | false>(
         dialog,
         { id: productId, quantity: this.purchase.quantity },
