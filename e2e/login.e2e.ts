@@ -148,7 +148,10 @@ test('logout keeps the cart and the device flags', async ({ page, openApp, emula
   // the sign-in page titled itself "Acceder", so the menu entry of that title stays put
   await (await openSideMenu(page)).locator('ion-item', { hasText: /^\s*Acceder\s*$/ }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(300); // time for a push to show, were one made
+  // a push it made would stand below the page of the next entry tapped
+  await (await openSideMenu(page)).locator('ion-item', { hasText: /^\s*Instrucciones\s*$/ }).click();
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-INSTRUCTIONS');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await expect(page.locator('page-login')).toHaveCount(1);
 });
 
