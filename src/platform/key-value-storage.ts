@@ -22,20 +22,3 @@ export class BrowserKeyValueStorage extends KeyValueStorage {
     localStorage.removeItem(key);
   }
 }
-
-/** Kept in memory only; for tests and for hosts without storage. */
-export class MemoryKeyValueStorage extends KeyValueStorage {
-  readonly entries = new Map<string, string>();
-
-  getItem(key: string): string | null {
-    return this.entries.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    this.entries.set(key, value);
-  }
-
-  removeItem(key: string): void {
-    this.entries.delete(key);
-  }
-}

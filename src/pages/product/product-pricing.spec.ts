@@ -1,4 +1,3 @@
-import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { ArticleCartLine, CartLines } from '../../services/orders/cart-line';
 import { articleLineInput, CartStore } from '../../services/orders/cart-store';
 import { formatMoney } from '../../shared/money/money-format';
@@ -13,6 +12,7 @@ import {
   redondearMultiplo,
   salePrice,
 } from './product-pricing';
+import { MemoryKeyValueStorage } from '../../testing/memory-storage';
 
 const GROUP = { marca: '100', rubro: '1001', sub_rubro: '1001-1' };
 

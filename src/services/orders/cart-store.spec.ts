@@ -1,6 +1,6 @@
-import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { ArticleCartLine, ComboCartLine } from './cart-line';
 import { ArticleLineInput, CartStore, searchProduct } from './cart-store';
+import { MemoryKeyValueStorage } from '../../testing/memory-storage';
 
 const KEY = 'veko_order0001001';
 
