@@ -64,8 +64,8 @@ function combo(product: number | string, quantity: number, parts: Array<[number,
   };
 }
 
-describe('CartStore, the worked example', () => {
-  it('follows the five steps', () => {
+describe('CartStore over two articles and a combo', () => {
+  it('stores 501 at three units, 502 at two, combo K15 twice, removes 502 and rewrites 501 at five, the summary in step', () => {
     const { storage, cart } = storeWith();
 
     expect(cart.addItem(article(501, 3, '10.125', 14.5))).toBe(true);
