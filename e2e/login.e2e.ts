@@ -107,7 +107,7 @@ test('closing the code dialog with its cross leaves the page idle without a mess
   await openApp();
   const { login, ingresar } = await typeCredentials(page);
   await ingresar.click();
-  await codeDialog(page).locator('.code-close').click();
+  await codeDialog(page).locator('.dialog-close').click();
   await expect(codeDialog(page)).toHaveCount(0);
   await expect(ingresar.locator('button')).toBeEnabled();
   await expect(login.locator('ion-spinner')).toHaveCount(0);
@@ -296,7 +296,7 @@ test('the code dialog opened from its link closes back to the page under it', as
     .locator('ion-nav > .ion-page')
     .first()
     .evaluate((el) => el.tagName);
-  await dialog.locator('.code-close').click();
+  await dialog.locator('.dialog-close').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(activePage(page)).toHaveJSProperty('tagName', under);
