@@ -102,6 +102,16 @@ test('a new device goes through the code dialog: wrong code, then the right one'
   ]);
 });
 
+test('the Enter key in the password field signs in', async ({ page, openApp, emulate, demo }) => {
+  await emulate();
+  await openApp();
+  const { login } = await typeCredentials(page);
+  await login.locator('input[placeholder="Contraseña"]').press('Enter');
+  await expect(toast(page, 'Bienvenido Repuestos del Oeste S.R.L.')).toBeVisible();
+  await expect(page.locator('ion-menu .menu-logout')).toBeAttached();
+  expect(demo.state.received.filter((r) => r.endpoint === 'login')).toHaveLength(1);
+});
+
 test('closing the code dialog with its cross leaves the page idle without a message', async ({ page, openApp, emulate }) => {
   await emulate({ uuid: 'phone-new-0003' });
   await openApp();

@@ -67,7 +67,10 @@ export async function pageChangeEnded(page: Page): Promise<void> {
 /** Taps an entry of the side menu by its exact text and waits for the page it opens. */
 export async function tapMenuEntry(page: Page, title: string): Promise<void> {
   await page.locator('ion-menu-button').last().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // a menu still opening ignores the close that the tap on an entry asks for
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${title}\\s*$`) }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await pageChangeEnded(page);

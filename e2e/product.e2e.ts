@@ -2,22 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../server/demo-server';
 import { expect, INSTRUCTIONS_DISMISSED, pressBack, TABLET, test } from './fixtures';
 import { dismissToasts, openProductFromList, priceLines, productPage, settled, storedCart } from './product-page';
+import { fillSalespersonForm } from './salesperson-form';
 import { openSideMenu, signInAsClient } from './sign-in';
-
-const FORM_FIELDS: Array<[string, string]> = [
-  ['Nombre y apellido', 'Ana Pérez'],
-  ['Email', 'ana@example.com'],
-  ['Teléfono', '11 4444-5555'],
-  ['Dirección', 'Av. Siempreviva 742'],
-  ['Localidad', 'Ciudadela'],
-];
-
-async function fillSalespersonForm(page: Page): Promise<void> {
-  const form = page.locator('page-form-donde-comprar');
-  for (const [label, value] of FORM_FIELDS) {
-    await form.locator('ion-input', { hasText: label }).locator('input').fill(value);
-  }
-}
 
 test.describe('salesperson form', () => {
   test('sends the five fields with the guest token and says so', async ({ page, openApp, demo }) => {

@@ -4,7 +4,16 @@ import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
 import { expect, INSTRUCTIONS_DISMISSED, menuTexts, pressBack, TABLET, test } from './fixtures';
 import { expectFirstPageFailed, pullToRefresh, refresherDisabled } from './paged-list';
 import { searchPage } from './search-page';
-import { closeMenu, lastParamsText, productList, productOffsets, scrollForRows, scrollListToEnd } from './product-list';
+import {
+  closeMenu,
+  lastParamsText,
+  pageChangeEnded,
+  tapMenuEntry,
+  productList,
+  productOffsets,
+  scrollForRows,
+  scrollListToEnd,
+} from './product-list';
 
 const G = DEMO_GUEST_TOKEN;
 const DEFAULT_IMAGE = 'assets/images/producto-mini.jpg';
@@ -59,6 +68,31 @@ test.describe('the product list for a visitor', () => {
     );
   });
 
+  test('"Lista de Articulos" opens the plain list over a search, and nothing over the plain list', async ({ page, demo, openApp }) => {
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await expect(productList(page).locator('.product-row')).toHaveCount(20);
+    await tapMenuEntry(page, 'Lista de Articulos');
+    await expect(page.locator('page-products')).toHaveCount(1);
+
+    await productList(page).locator('common-footer-toolbar .footer-search').click();
+    await searchPage(page).locator('.quick-text input').fill('0986AF');
+    await searchPage(page).locator('.quick-text input').press('Enter');
+    await expect.poll(() => productOffsets(demo)).toEqual([null, null]);
+    await expect(page.locator('page-products')).toHaveCount(1);
+    await pageChangeEnded(page);
+    await expect(productList(page).locator('.product-row').first()).toBeVisible();
+
+    await tapMenuEntry(page, 'Lista de Articulos');
+    await expect(page.locator('page-products')).toHaveCount(2);
+    await expect(productList(page).locator('.product-row')).toHaveCount(20);
+    expect(lastParamsText(demo, 'products')).toBe(
+      `{"filters":{"data":{"mostrar_bosch":false}},"sucursal":1,"cliente":false,"token":"${G}"}`,
+    );
+    await tapMenuEntry(page, 'Lista de Articulos');
+    await expect(page.locator('page-products')).toHaveCount(2);
+    expect(productOffsets(demo)).toEqual([null, null, null]);
+  });
+
   test('the map pin opens the map of the shops, no product page', async ({ page, demo, openApp }) => {
     await openApp({ storage: INSTRUCTIONS_DISMISSED });
     const list = productList(page);
@@ -66,14 +100,16 @@ test.describe('the product list for a visitor', () => {
     await expect(page.locator('page-modal-gmap .leaflet-container')).toBeVisible();
     expect(demo.state.received.some((r) => r.endpoint === 'products/<id>')).toBe(false);
     await expect(page.locator('page-products')).toHaveCount(1);
-    await pressBack(page);
+    await closeTheMap(page);
     await expect(list.locator('.product-row').first()).toBeVisible();
   });
 });
 
-/** The map that a map pin opened is drawn, then left by the back button. */
+/** The map that a map pin opened is drawn, then, once its page is in place, left by the back button. */
 async function closeTheMap(page: Page): Promise<void> {
   await expect(page.locator('page-modal-gmap .leaflet-container')).toBeVisible();
+  // The press waits for the page to have slid in: the list beneath is hidden then.
+  await expect(page.locator('page-products')).toHaveClass(/ion-page-hidden/);
   await pressBack(page);
   await expect(page.locator('page-modal-gmap')).toHaveCount(0);
 }

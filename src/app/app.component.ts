@@ -15,7 +15,7 @@ import { OpenOverlays } from '../shared/overlays/open-overlays';
 import { ROOT_BACK_PRIORITY } from '../shared/back-button/own-back-action';
 import { rootBackStep } from './back-button';
 import { deepLinkOf } from './deep-links';
-import { clientMenu, MenuEntry, visitorMenu, withAvailablePages } from './menu-entries';
+import { clientMenu, MenuEntry, showsEntry, visitorMenu, withAvailablePages } from './menu-entries';
 import { chooseRootPage, homePage } from '../shared/navigation/root-page';
 import { StartUpHooks } from './start-up-hooks';
 import { MODAL_BACK, NAV_SET_PAGE, USER_LOGIN } from '../shared/event-bus/topics';
@@ -58,6 +58,7 @@ export class MyApp implements AfterViewInit {
   private pendingDeepLink = deepLinkOf(globalThis.location?.hash ?? '');
 
   constructor() {
+    this.userService.forgetSessionWithoutToken();
     this.initializeApp();
     void this.devicePlatform.ready().then(() => this.onPlatformReady());
     this.startUpHooks.runAtStart();
@@ -100,8 +101,9 @@ export class MyApp implements AfterViewInit {
     }
   }
 
-  openPage(entry: MenuEntry): void {
-    if (this.page === entry.title || !entry.component) {
+  /** Pushes the entry's page, unless it is the page shown, with the same title and parameters. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    if (!entry.component || (this.page === entry.title && showsEntry(entry, await this.nav.activeView()))) {
       return;
     }
     void this.nav.push(entry.component, entry.params);
@@ -134,7 +136,7 @@ export class MyApp implements AfterViewInit {
     if (entry.data === 'external') {
       await this.openURL(entry.url ?? '');
     } else {
-      this.openPage(entry);
+      await this.openPage(entry);
     }
   }
 

@@ -1,4 +1,6 @@
 import { AppConfig } from '../config/app-config';
+import { listSearch } from '../pages/products/list-search';
+import { ShownPage } from '../shared/navigation/navigation.service';
 import { PageName } from '../shared/navigation/page-names';
 
 /** One row of the side menu. */
@@ -59,4 +61,15 @@ export function visitorMenu(): MenuEntry[] {
 /** Leaves out the entries whose page this build does not have. */
 export function withAvailablePages(entries: MenuEntry[], available: ReadonlySet<PageName>): MenuEntry[] {
   return entries.filter((entry) => !entry.component || available.has(entry.component));
+}
+
+/**
+ * Whether the page shown is what the entry opens: its page, and for the product list the
+ * same search (the plain list however it was opened), so a search is not taken for a menu list.
+ */
+export function showsEntry(entry: MenuEntry, shown: ShownPage | undefined): boolean {
+  if (!shown || shown.page !== entry.component) {
+    return false;
+  }
+  return entry.component !== 'ProductsPage' || JSON.stringify(listSearch(shown.params)) === JSON.stringify(listSearch(entry.params));
 }

@@ -14,6 +14,9 @@ import { OrdersPageModule } from '../pages/orders/orders.module';
 import { ModalAddToCartPageModule } from '../pages/modal-add-to-cart/modal-add-to-cart.module';
 import { ModalBasesLocalesPageModule } from '../pages/modal-bases-locales/modal-bases-locales.module';
 import { ModalBusquedaPageModule } from '../pages/modal-busqueda/modal-busqueda.module';
+import { ModalDeliveryPageModule } from '../pages/modal-delivery/modal-delivery.module';
+import { MyorderConfirmPageModule } from '../pages/myorder-confirm/myorder-confirm.module';
+import { MyOrderPageModule } from '../pages/myorder/myorder.module';
 import { ModalGmapPageModule } from '../pages/modal-gmap/modal-gmap.module';
 import { ModalProgramaPageModule } from '../pages/modal-programa/modal-programa.module';
 import { OffersPageModule } from '../pages/offers/offers.module';
@@ -34,6 +37,9 @@ export const PAGE_MODULES: Type<unknown>[] = [
   MarkupPageModule,
   FormDondeComprarPageModule,
   ModalBusquedaPageModule,
+  MyOrderPageModule,
+  ModalDeliveryPageModule,
+  MyorderConfirmPageModule,
   VazazedPageModule,
   OffersPageModule,
   AboutPageModule,

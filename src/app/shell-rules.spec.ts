@@ -1,7 +1,8 @@
+import { ShownPage } from '../shared/navigation/navigation.service';
 import { PAGE_NAMES, PageName } from '../shared/navigation/page-names';
 import { BackPressState, rootBackStep } from './back-button';
 import { DEEP_LINKS, deepLinkOf } from './deep-links';
-import { clientMenu, visitorMenu, withAvailablePages } from './menu-entries';
+import { clientMenu, showsEntry, visitorMenu, withAvailablePages } from './menu-entries';
 import { chooseRootPage } from '../shared/navigation/root-page';
 
 const ALL: ReadonlySet<PageName> = new Set(PAGE_NAMES);
@@ -104,6 +105,34 @@ describe('side menus', () => {
   it('leaves out the entries whose page this build lacks, keeping headings and site pages', () => {
     const shown = withAvailablePages(visitorMenu(), new Set<PageName>(['ProductsPage'])).map((e) => e.title);
     expect(shown).toEqual(['Acceso', 'Registro', 'Recupero de contraseña', 'Catálogo', 'Lista de Articulos', 'Información']);
+  });
+});
+
+describe('a menu entry and the page shown', () => {
+  const entry = (title: string) => [...clientMenu(), ...visitorMenu()].find((e) => e.title === title)!;
+  it.each<[string, string, ShownPage | undefined, boolean]>([
+    ['the plain list opened by the footer', 'Lista de Articulos', { page: 'ProductsPage', params: undefined }, true],
+    ['the plain list opened by the menu', 'Lista de Articulos', { page: 'ProductsPage', params: { data: false } }, true],
+    ['a quick search', 'Lista de Articulos', { page: 'ProductsPage', params: { type: 'quick', data: { codigo_palabra: 'BOS' } } }, false],
+    ['a barcode list', 'Lista de Articulos', { page: 'ProductsPage', params: { data: { barcode: ['A1'] } } }, false],
+    ['the menu offers list', 'Ofertas', { page: 'ProductsPage', params: { type: 'advanced', data: { oferta: '1' } } }, true],
+    [
+      'a quick search with the offer tick',
+      'Ofertas',
+      { page: 'ProductsPage', params: { type: 'quick', data: { codigo_palabra: 'BOS', oferta: '1' } } },
+      false,
+    ],
+    [
+      'the outlet list for the offers entry',
+      'Ofertas',
+      { page: 'ProductsPage', params: { type: 'advanced', data: { outlet: '1' } } },
+      false,
+    ],
+    ['the sign-in page', 'Acceder', { page: 'LoginPage', params: undefined }, true],
+    ['another page', 'Acceder', { page: 'ProductsPage', params: undefined }, false],
+    ['nothing yet', 'Acceder', undefined, false],
+  ])('%s is what "%s" opens: %s', (_name, title, shown, expected) => {
+    expect(showsEntry(entry(title), shown)).toBe(expected);
   });
 });
 

@@ -1,8 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ProductsService } from '../services/products/products.service';
-import { fillSyncBookkeeping } from '../services/products/table-sync';
-import { DatabaseService } from '../shared/database-service/database.service';
 
 /**
  * Work the shell starts at construction beside the first page: the bookkeeping of the
@@ -12,14 +9,9 @@ import { DatabaseService } from '../shared/database-service/database.service';
 @Injectable()
 export class StartUpHooks {
   private readonly products = inject(ProductsService);
-  private readonly database = inject(DatabaseService);
 
   /** Waits for the local store, which opens only in an installed app. */
   runAtStart(): void {
-    void fillSyncBookkeeping({
-      store: this.database,
-      log: (...args) => console.log(...args),
-      getRemoteSync: () => firstValueFrom(this.products.getRemoteSync()),
-    });
+    void this.products.ensureSyncBookkeeping();
   }
 }

@@ -5,13 +5,15 @@ import { arrowBack, cart, close, list, logoUsd, search } from 'ionicons/icons';
 import { CommonFooterToolbarComponent } from './common-footer-toolbar/common-footer-toolbar.component';
 import { CommonHeaderComponent } from './common-header/common-header.component';
 import { DialogCloseBarComponent } from './dialog-close-bar/dialog-close-bar.component';
+import { OrderTotalsComponent } from './order-totals/order-totals.component';
 import { PageTitleBarComponent } from './page-title-bar/page-title-bar.component';
+import { PipesModule } from '../pipes/pipes.module';
 
 addIcons({ 'arrow-back': arrowBack, cart, close, list, 'logo-usd': logoUsd, search });
 
 @NgModule({
-  declarations: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, DialogCloseBarComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonMenuButton, IonFooter],
-  exports: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, DialogCloseBarComponent],
+  declarations: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, DialogCloseBarComponent, OrderTotalsComponent],
+  imports: [PipesModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonMenuButton, IonFooter],
+  exports: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, DialogCloseBarComponent, OrderTotalsComponent],
 })
 export class ComponentsModule {}

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import { FileSqlite, SqliteDatabase } from './sqlite';
 import { SqlJsConnection } from './sqljs-connection';
 
@@ -68,6 +68,28 @@ class FileSaver {
   }
 }
 
+/**
+ * The kept file as a database; a file that is not a readable database (overwritten,
+ * cut short, corrupted) is discarded and a new, empty one takes its place.
+ */
+export function databaseFromFile(SQL: SqlJsStatic, bytes: Uint8Array | undefined): Database {
+  if (bytes?.length) {
+    let db: Database | undefined;
+    try {
+      db = new SQL.Database(bytes);
+      const [check] = db.exec('PRAGMA quick_check');
+      if (check?.values.length === 1 && check.values[0][0] === 'ok') {
+        return db;
+      }
+    } catch {
+      // not a database: made anew below
+    }
+    db?.close();
+    console.warn('the local database file was unreadable and is made anew');
+  }
+  return new SQL.Database();
+}
+
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
 function loadSqlJs(): Promise<SqlJsStatic> {
@@ -90,7 +112,8 @@ export class BrowserSqlite extends FileSqlite {
     const files = new IndexedDbFiles();
     // Without IndexedDB (a private window, say) the store still works, for this run only.
     const [SQL, bytes] = await Promise.all([loadSqlJs(), files.read(key).catch(() => undefined)]);
-    const connection = new SqlJsConnection(new SQL.Database(bytes));
+    // Its tables are created at once, and that change saves the new file over the broken one.
+    const connection = new SqlJsConnection(databaseFromFile(SQL, bytes));
     const saver = new FileSaver(connection, files, key);
     connection.afterChange = () => saver.saveSoon();
     return connection;

@@ -59,10 +59,15 @@ export class WebCryptoCredentialStore extends CredentialStore {
       }
       this.db = await openDatabase();
       this.key = await this.masterKey(this.db);
-      const sealed = await this.readAllSealed(this.db);
-      for (const [name, secret] of sealed) {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: secret.iv as BufferSource }, this.key, secret.data);
-        this.secrets.set(name, new TextDecoder().decode(plain));
+      for (const [name, secret] of await this.readAllSealed(this.db)) {
+        const plain = await this.unseal(secret, this.key);
+        if (plain === null) {
+          // unreadable (corrupted, or sealed under a key that is gone): dropped, so a new value is kept again
+          console.warn('credential entry unreadable, removed');
+          this.remove(name);
+        } else {
+          this.secrets.set(name, plain);
+        }
       }
     } catch (error) {
       console.warn('credential store unavailable, keeping secrets in memory', (error as Error)?.name ?? '');
@@ -101,10 +106,23 @@ export class WebCryptoCredentialStore extends CredentialStore {
     this.writes = this.writes.then(() => work(db, key)).catch(() => console.warn('credential write failed'));
   }
 
+  private async unseal(secret: unknown, key: CryptoKey): Promise<string | null> {
+    const sealed = secret as Partial<SealedSecret> | null;
+    if (!(sealed?.iv instanceof Uint8Array) || !(sealed.data instanceof ArrayBuffer)) {
+      return null;
+    }
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
   private async masterKey(db: IDBDatabase): Promise<CryptoKey> {
     const tx = db.transaction(KEYS, 'readonly');
-    const existing = await request<CryptoKey | undefined>(tx.objectStore(KEYS).get(MASTER_KEY_ID));
-    if (existing) {
+    const existing = await request<unknown>(tx.objectStore(KEYS).get(MASTER_KEY_ID));
+    if (existing instanceof CryptoKey) {
       return existing;
     }
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { isUsableDeviceId } from './device-id-text';
 import { DeviceEmulation } from './emulation/device-emulation';
 
 export abstract class DeviceIdentity {
@@ -23,13 +24,20 @@ export class BrowserDeviceIdentity extends DeviceIdentity {
   }
 
   uniqueDeviceId(): Promise<string> {
-    let id = localStorage.getItem(BROWSER_ID_KEY);
-    if (!id) {
-      id = crypto.randomUUID();
-      localStorage.setItem(BROWSER_ID_KEY, id);
-    }
-    const answer = id;
+    const kept = localStorage.getItem(BROWSER_ID_KEY);
+    const answer = isUsableDeviceId(kept) ? kept : this.newDeviceId();
     const delay = this.emulation.config?.uniqueIdDelayMs ?? 0;
     return new Promise((resolve) => setTimeout(() => resolve(answer), delay));
+  }
+
+  /** Made once and kept; a storage that refuses it leaves the id for this run only. */
+  private newDeviceId(): string {
+    const id = crypto.randomUUID();
+    try {
+      localStorage.setItem(BROWSER_ID_KEY, id);
+    } catch {
+      console.warn('the device id could not be kept');
+    }
+    return id;
   }
 }

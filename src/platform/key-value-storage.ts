@@ -22,3 +22,20 @@ export class BrowserKeyValueStorage extends KeyValueStorage {
     localStorage.removeItem(key);
   }
 }
+
+/** Kept in memory only: a scratch store, and tests. */
+export class MemoryKeyValueStorage extends KeyValueStorage {
+  readonly entries = new Map<string, string>();
+
+  getItem(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.entries.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.entries.delete(key);
+  }
+}

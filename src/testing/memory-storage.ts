@@ -1,22 +1,4 @@
 import { CredentialStore } from '../platform/credential-store';
-import { KeyValueStorage } from '../platform/key-value-storage';
-
-/** Key-value storage kept in memory only. */
-export class MemoryKeyValueStorage extends KeyValueStorage {
-  readonly entries = new Map<string, string>();
-
-  getItem(key: string): string | null {
-    return this.entries.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    this.entries.set(key, value);
-  }
-
-  removeItem(key: string): void {
-    this.entries.delete(key);
-  }
-}
 
 /** Protected storage kept in memory only. */
 export class MemoryCredentialStore extends CredentialStore {

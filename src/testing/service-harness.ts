@@ -6,11 +6,11 @@ import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { CredentialStore } from '../platform/credential-store';
 import { DevicePlatform } from '../platform/device-platform';
-import { KeyValueStorage } from '../platform/key-value-storage';
+import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage';
 import { ApiResponse } from '../services/api/api-response';
 import { UserService } from '../services/user/user.service';
 import { FakeDevicePlatform, PHONE_BROWSER } from './fake-device-platform';
-import { MemoryCredentialStore, MemoryKeyValueStorage } from './memory-storage';
+import { MemoryCredentialStore } from './memory-storage';
 
 export const CLIENT_TOKEN = 'kx.101.client-token';
 

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { finalize } from 'rxjs';
 import { FormsService, SolicitarFields } from '../../services/forms/forms.service';
 import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
@@ -28,6 +29,8 @@ export class FormDondeComprarPage extends TabletGridPage {
   private readonly nav = inject(NavigationService);
   /** Whether this page is the one on top; an answer that arrives later must not close another page. */
   private onTop = false;
+  /** True while the form is on its way: "Enviar" is disabled, so it goes once. */
+  sending = false;
 
   readonly vendedorForm = new FormGroup({
     nom_ape: required(),
@@ -47,23 +50,27 @@ export class FormDondeComprarPage extends TabletGridPage {
   }
 
   doEnviarForm(): void {
-    if (this.vendedorForm.invalid) {
+    if (this.vendedorForm.invalid || this.sending) {
       return;
     }
     const fields: SolicitarFields = this.vendedorForm.getRawValue();
-    this.forms.sendSolicitar(fields).subscribe({
-      next: (answer) => {
-        if (answer.error) {
-          void this.toasts.show(NOT_SENT, 4000);
-          return;
-        }
-        void this.toasts.show(SENT, 4000);
-        if (this.onTop) {
-          this.onTop = false;
-          void this.nav.pop();
-        }
-      },
-      error: () => void this.toasts.show(NOT_SENT, 5000),
-    });
+    this.sending = true;
+    this.forms
+      .sendSolicitar(fields)
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe({
+        next: (answer) => {
+          if (answer.error) {
+            void this.toasts.show(NOT_SENT, 4000);
+            return;
+          }
+          void this.toasts.show(SENT, 4000);
+          if (this.onTop) {
+            this.onTop = false;
+            void this.nav.pop();
+          }
+        },
+        error: () => void this.toasts.show(NOT_SENT, 5000),
+      });
   }
 }

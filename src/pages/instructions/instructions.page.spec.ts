@@ -17,7 +17,7 @@ import { serviceHarness } from '../../testing/service-harness';
 import { InstructionsModalVideoPage } from '../instructions-modal-video/instructions-modal-video.page';
 import { InstructionsPageModule } from './instructions.module';
 import { InstructionsPage } from './instructions.page';
-import { MemoryKeyValueStorage } from '../../testing/memory-storage';
+import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 
 @Component({ template: '', standalone: true })
 class OtherPage {}

@@ -253,6 +253,24 @@ describe('LoginPage guest access and site pages', () => {
     expect(logins).toHaveLength(1);
   });
 
+  it.each<[string, (page: LoginPage) => void, number, Array<[string, number]>, number | false]>([
+    ['"Acceder como Invitado"', (page) => page.signInGuest(), 1, [['Bienvenido', 2000]], -1],
+    ['leaving the page', (page) => page.ionViewWillLeave(), 0, [], false],
+  ])('a sign-in answer that arrives after %s is dropped', async (_name, choose, logins, shown, user) => {
+    const { page, http, toasts, logins: published, stored, state } = setUp();
+    await withDeviceId(page);
+    page.number = '1001';
+    page.password = 'repuestos2026';
+    const signingIn = page.signInUser();
+    const request = http.expectOne(url('login'));
+    choose(page);
+    expect(state()).toEqual(IDLE);
+    answer(request, { body: { error: false, data: LOGIN_USER } });
+    await signingIn;
+    const session = stored();
+    expect([published.length, toasts.shown, session && session.user, state()]).toEqual([logins, shown, user, IDLE]);
+  });
+
   it('leads to the recovery and registration pages of the site', async () => {
     const { page, sitePages } = setUp();
     await page.doRecover();

@@ -11,6 +11,7 @@ import { EventBus } from '../../shared/event-bus/event-bus';
 import { typedText } from '../../shared/forms/typed-text';
 import { Toasts } from '../../shared/overlays/toasts';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
+import { writtenOnDevice } from '../../shared/storage/device-writes';
 import { SitePageOpener } from '../../shared/site-pages/site-page-opener';
 import { LoginModalCodePage } from '../login-modal-code/login-modal-code.page';
 import { isDeviceCode } from '../login-modal-code/device-code';
@@ -69,6 +70,8 @@ export class LoginPage extends TabletGridPage {
   uuid?: string | null;
   disabled_button = false;
   showSpinner = false;
+  /** Counts sign-ins; an answer for an older one came after the user chose otherwise and is dropped. */
+  private attempt = 0;
 
   constructor() {
     super();
@@ -82,6 +85,11 @@ export class LoginPage extends TabletGridPage {
 
   ionViewWillEnter(): void {
     this.bus.publish(NAV_SET_PAGE, 'Acceder');
+  }
+
+  /** Leaving the page ends a sign-in under way: nobody is signed in behind the user's back. */
+  ionViewWillLeave(): void {
+    this.dropSignIn();
   }
 
   protected typeNumber(event: Event): void {
@@ -104,7 +112,11 @@ export class LoginPage extends TabletGridPage {
     if (this.password === undefined) {
       return this.fail('Debes ingresar tu contraseña.');
     }
+    const attempt = ++this.attempt;
     const answer = await answerOf(this.userService.signInUser(this.number, this.password, this.uuid));
+    if (attempt !== this.attempt) {
+      return;
+    }
     if (answer === FAILED) {
       return this.fail(SIGN_IN_FAILED);
     }
@@ -117,10 +129,11 @@ export class LoginPage extends TabletGridPage {
     if (!isLoginUser(answer.data)) {
       return this.fail(SIGN_IN_FAILED);
     }
-    return this.confirmDevice(answer.data);
+    return this.confirmDevice(answer.data, attempt);
   }
 
   signInGuest(): void {
+    this.dropSignIn();
     this.userService.removeSession();
     this.signIn({ id: -1 }, true);
   }
@@ -134,13 +147,19 @@ export class LoginPage extends TabletGridPage {
   }
 
   /** A new device: the e-mailed code, then the device check, then the sign-in with `user`. */
-  private async confirmDevice(user: LoginUser): Promise<void> {
+  private async confirmDevice(user: LoginUser, attempt: number): Promise<void> {
     const dialog = await this.dialogs.open<unknown>(LoginModalCodePage, { client: this.number }, 'dialog-narrow');
     const code = await dialog.closed;
+    if (attempt !== this.attempt) {
+      return;
+    }
     if (!isDeviceCode(code)) {
       return this.becomeIdle();
     }
     const check = await answerOf(this.userService.validateClientDevice(this.number, this.uuid, code));
+    if (attempt !== this.attempt) {
+      return;
+    }
     if (check === FAILED) {
       return this.fail(SIGN_IN_FAILED);
     }
@@ -156,7 +175,9 @@ export class LoginPage extends TabletGridPage {
   }
 
   private signIn(user: LoginUser, guest: boolean): void {
-    this.userService.setSession({ ...user, guest, location: user.sucursal });
+    if (!writtenOnDevice(() => this.userService.setSession({ ...user, guest, location: user.sucursal }))) {
+      return this.fail(SIGN_IN_FAILED);
+    }
     this.bus.publish(USER_LOGIN);
     const name = guest ? '' : user.razonsocial;
     void this.toasts.show(name ? `Bienvenido ${name}` : 'Bienvenido', WELCOME_TOAST_MS);
@@ -164,6 +185,11 @@ export class LoginPage extends TabletGridPage {
 
   private fail(message: string): void {
     void this.toasts.show(message, ERROR_TOAST_MS);
+    this.becomeIdle();
+  }
+
+  private dropSignIn(): void {
+    this.attempt += 1;
     this.becomeIdle();
   }
 

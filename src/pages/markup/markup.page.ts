@@ -5,6 +5,7 @@ import { EventBus } from '../../shared/event-bus/event-bus';
 import { Toasts } from '../../shared/overlays/toasts';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { DeviceWrites } from '../../shared/storage/device-writes';
 
 /** The percent the product page adds to the client's cost to show a sale price; kept on the device. */
 @Component({
@@ -17,6 +18,7 @@ import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 export class MarkupPage extends TabletGridPage {
   private readonly userService = inject(UserService);
   private readonly toasts = inject(Toasts);
+  private readonly deviceWrites = inject(DeviceWrites);
   private readonly bus = inject(EventBus);
 
   readonly markup_session = this.userService.getMarkupConfig();
@@ -28,7 +30,9 @@ export class MarkupPage extends TabletGridPage {
 
   async doSaveMarkup(): Promise<void> {
     const typed = this.markup_group.value.markup;
-    this.userService.setMarkupConfig(typed === null || typed === undefined || typed === '' ? null : typed);
-    await this.toasts.show('Markup actualizado correctamente', 2000);
+    const markup = typed === null || typed === undefined || typed === '' ? null : typed;
+    if (this.deviceWrites.save(() => this.userService.setMarkupConfig(markup))) {
+      await this.toasts.show('Markup actualizado correctamente', 2000);
+    }
   }
 }

@@ -28,7 +28,7 @@ export class BarcodeSearch {
       return;
     }
     if (pathSegment(scan.text) === null) {
-      // "." or "..": no article has such a code, and it cannot travel as a path value.
+      // "." or "..", or a lone half of a surrogate pair: no article has such a code, and it cannot travel as a path value.
       return this.alertNoProducts();
     }
     this.products.checkBarcode(scan.text).subscribe({

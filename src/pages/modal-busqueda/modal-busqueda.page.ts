@@ -12,6 +12,7 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
+import { DeviceWrites } from '../../shared/storage/device-writes';
 import { BarcodeSearch } from './barcode-search';
 import { searchWithTicks } from './search-record';
 import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
@@ -57,6 +58,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private readonly barcode = inject(BarcodeSearch);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly deviceWrites = inject(DeviceWrites);
 
   search_tab: 'quick' | 'advanced' = 'quick';
   readonly quickSearch = new FormGroup({
@@ -125,9 +127,13 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
     }
   }
 
-  optChanged(type: SearchToggle, checked: boolean): void {
-    this.products.setFilterOnSession(type, checked);
+  /** Keeps the tick on the device; a tick the storage refused goes back to what is stored. */
+  optChanged(type: SearchToggle, checked: boolean, tick?: { checked: boolean }): void {
+    this.deviceWrites.save(() => this.products.setFilterOnSession(type, checked));
     this.readTicks();
+    if (tick) {
+      tick.checked = type === 'offer' ? this.opt_offer : this.opt_outlet;
+    }
   }
 
   /** Offers the sub-headings of the chosen heading; a sub-heading of another heading no longer applies. */
@@ -156,8 +162,10 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
 
   /** Opens the product list with the search as the only page; both ticks are reset. */
   closeModal(search: ProductSearch): void {
-    this.products.setFilterOnSession('offer', false);
-    this.products.setFilterOnSession('outlet', false);
+    this.deviceWrites.save(() => {
+      this.products.setFilterOnSession('offer', false);
+      this.products.setFilterOnSession('outlet', false);
+    });
     void this.nav.setRoot('ProductsPage', search);
   }
 

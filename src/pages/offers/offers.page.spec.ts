@@ -7,6 +7,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { FileOpener, FileTransfer } from '../../platform/file-transfer';
 import { CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeAlerts } from '../../testing/fake-overlays';
 import { OffersPageModule } from './offers.module';
@@ -301,7 +302,7 @@ describe('OffersPage', () => {
   it('publishes its title each time it becomes active', async () => {
     const { page } = await showPage();
     const titles: unknown[] = [];
-    TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+    TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
     page.ionViewWillEnter();
     expect(titles).toEqual(['Promociones']);
   });

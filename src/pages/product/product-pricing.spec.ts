@@ -12,7 +12,7 @@ import {
   redondearMultiplo,
   salePrice,
 } from './product-pricing';
-import { MemoryKeyValueStorage } from '../../testing/memory-storage';
+import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 
 const GROUP = { marca: '100', rubro: '1001', sub_rubro: '1001-1' };
 

@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { isUsableDeviceId } from '../device-id-text';
 
 /** One scripted answer of the emulated barcode scanner. */
 export type ScriptedScan = { text: string } | { cancelled: true } | { error: string };
@@ -54,12 +55,14 @@ export function readEmulationConfig(storage: Pick<Storage, 'getItem'> | undefine
     if (!parsed || typeof parsed !== 'object') {
       return null;
     }
-    return {
+    const config: EmulationConfig = {
       ...DEFAULTS,
       ...parsed,
       scans: Array.isArray(parsed.scans) ? parsed.scans : [],
       failing: Array.isArray(parsed.failing) ? parsed.failing : [],
     };
+    // a UUID that is not a usable text counts as none: the unique-device-id service gives a new one
+    return isUsableDeviceId(config.uuid) ? config : { ...config, uuid: null };
   } catch {
     return null;
   }

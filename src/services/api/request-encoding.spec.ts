@@ -52,6 +52,15 @@ describe('path segments', () => {
     expect(endpointPath('barcode', value)).toBeNull();
   });
 
+  it.each(['\ud800x', 'x\udfff', '\udc00\ud800'])('refuses %j, which cannot be percent-encoded, without throwing', (value) => {
+    expect(pathSegment(value)).toBeNull();
+    expect(endpointPath('products', value)).toBeNull();
+  });
+
+  it('sends a search holding a lone surrogate as an escape in mydata', () => {
+    expect(atob(encodeMydata({ codigo_palabra: '\ud800x' }))).toBe('{"codigo_palabra":"\\ud800x"}');
+  });
+
   it('joins the endpoint and its values', () => {
     expect(endpointPath('users/check-depura', '0001001')).toBe('users/check-depura/0001001');
     expect(endpointPath('barcode', '12/34')).toBe('barcode/12%2F34');

@@ -45,11 +45,19 @@ function decodesToUnsafe(text: string): boolean {
 
 /**
  * A value as one percent-encoded path segment, or null for a value that would point
- * elsewhere once the server decodes it (empty, "." or "..", also when percent-encoded).
+ * elsewhere once the server decodes it (empty, "." or "..", also when percent-encoded)
+ * or that cannot be percent-encoded at all (a lone half of a UTF-16 surrogate pair).
  */
 export function pathSegment(value: string | number): string | null {
   const text = String(value);
-  return decodesToUnsafe(text) ? null : encodeURIComponent(text);
+  if (decodesToUnsafe(text)) {
+    return null;
+  }
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return null;
+  }
 }
 
 /** The endpoint path with each value as a single segment, or null when a value is unsafe. */

@@ -1,6 +1,6 @@
 import { ArticleCartLine, ComboCartLine } from './cart-line';
 import { ArticleLineInput, CartStore, searchProduct } from './cart-store';
-import { MemoryKeyValueStorage } from '../../testing/memory-storage';
+import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 
 const KEY = 'veko_order0001001';
 

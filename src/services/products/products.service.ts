@@ -24,7 +24,15 @@ import {
 } from './catalogue-answers';
 import { PromoResult } from '../orders/promo-result';
 import { TABLE_DOWNLOADS } from './table-downloads';
-import { downloadTable, FilterTable, groupSubheadings, HeadingGroups, refreshFilterList, TableSync } from './table-sync';
+import {
+  downloadTable,
+  ensureSyncBookkeeping,
+  FilterTable,
+  groupSubheadings,
+  HeadingGroups,
+  refreshFilterList,
+  TableSync,
+} from './table-sync';
 
 /** Leaves out members whose value is absent, keeping the order of the rest. */
 function present(members: Record<string, unknown>): Record<string, unknown> {
@@ -114,7 +122,18 @@ export class ProductsService {
     later: (callback) => setTimeout(callback, 0),
     checkSync: (table) => firstValueFrom(this.checkSync(table)),
     requestSync: (table) => firstValueFrom(this.api.post<TableDownload>('sync', { table, token: this.jwt_token })),
+    bookkeeping: () => this.ensureSyncBookkeeping(),
   };
+
+  /** Writes the download bookkeeping when it is still empty: at the first start, and after a failed first try. */
+  ensureSyncBookkeeping(): Promise<void> {
+    const start = {
+      store: this.database,
+      log: (...args: unknown[]) => console.log(...args),
+      getRemoteSync: () => firstValueFrom(this.getRemoteSync()),
+    };
+    return ensureSyncBookkeeping(start, this.downloads);
+  }
 
   /** The server's change date of every synchronised table. */
   getRemoteSync(): Observable<ApiResponse<RemoteSyncEntry[]>> {

@@ -4,7 +4,15 @@ import { EventBus } from '../../shared/event-bus/event-bus';
 import { BusTopic } from '../../shared/event-bus/topics';
 import { ApiFailure, ApiResponse } from '../api/api-response';
 import { RemoteSyncEntry } from './catalogue-answers';
-import { DownloadsInFlight, downloadTable, fillSyncBookkeeping, groupSubheadings, refreshFilterList, TableSync } from './table-sync';
+import {
+  DownloadsInFlight,
+  downloadTable,
+  ensureSyncBookkeeping,
+  fillSyncBookkeeping,
+  groupSubheadings,
+  refreshFilterList,
+  TableSync,
+} from './table-sync';
 
 const NOW = new Date(2026, 11, 20, 10, 30, 0);
 const NOW_TEXT = '2026-12-20 10:30:00';
@@ -58,6 +66,7 @@ async function harness(options: { rows: string[][]; date?: string; checkSync?: R
     later: (callback) => setTimeout(callback, 0),
     checkSync: (table) => (events.push(`check-sync ${table}`), reply(options.checkSync ?? 'fail')),
     requestSync: (table) => (events.push(`sync ${table}`), reply(options.sync ?? 'fail')),
+    bookkeeping: () => Promise.resolve(),
   };
   const codes = async () => (await store.getAllRowsFromTable('grupos'))?.map((r) => r['codigo']);
   return { store, log, events, bus, sync, codes };
@@ -391,5 +400,32 @@ describe('fillSyncBookkeeping', () => {
     if (consoleLine) {
       expect(log).toHaveBeenCalledWith(...consoleLine);
     }
+  });
+});
+
+describe('ensureSyncBookkeeping', () => {
+  const ENTRY = { error: false, data: [{ id_app_sync_tables: 1, table: 'grupos', updated: LOCAL_DATE }] };
+
+  it('asks "get-sync" again after a failed first start, once for refreshes that start together, and no more once written', async () => {
+    const { store, log } = await storeWith([['100', 'BOSCH']]);
+    const answers: Reply[] = ['fail', ENTRY];
+    const getRemoteSync = vi.fn(() => reply<RemoteSyncEntry[]>(answers.shift() ?? ENTRY));
+    const downloads = new DownloadsInFlight();
+    const ensure = () => ensureSyncBookkeeping({ store, log, getRemoteSync }, downloads);
+
+    await ensure();
+    expect(log).toHaveBeenCalledWith('getRemoteSync error', expect.any(ApiFailure));
+    await Promise.all([ensure(), ensure(), ensure()]);
+    await ensure();
+    expect(getRemoteSync).toHaveBeenCalledTimes(2);
+    expect(await store.getLocalSyncDate('grupos')).toBe(LOCAL_DATE);
+  });
+
+  it('a refresh waits for it, so a table it dates is not downloaded again', async () => {
+    const { sync, events } = await harness({ rows: [['100', 'BOSCH']], checkSync: updated(LOCAL_DATE) });
+    const getRemoteSync = vi.fn(() => reply<RemoteSyncEntry[]>(ENTRY));
+    sync.bookkeeping = () => ensureSyncBookkeeping({ store: sync.store as CatalogueStore, log: sync.log, getRemoteSync }, sync.downloads);
+    await refreshFilterList(sync, 'grupos');
+    expect(events).toEqual(['check-sync grupos', 'getFilterList:grupos']);
   });
 });

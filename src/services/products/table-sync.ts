@@ -58,6 +58,8 @@ export interface TableSync {
   checkSync(table: FilterTable): Promise<ApiResponse<SyncDate>>;
   /** The "sync" answer; rejects when the request failed. */
   requestSync(table: FilterTable): Promise<ApiResponse<TableDownload>>;
+  /** Settles once the download bookkeeping is written, or could not be (`ensureSyncBookkeeping`). */
+  bookkeeping(): Promise<void>;
 }
 
 const asRecord = (value: unknown): Record<string, unknown> =>
@@ -124,6 +126,8 @@ async function downloadAndWait(sync: TableSync, table: FilterTable): Promise<voi
 }
 
 async function refresh(sync: TableSync, table: FilterTable): Promise<void> {
+  // without a bookkeeping row a table would have no date, and so be downloaded on every refresh
+  await sync.bookkeeping();
   const running = sync.downloads.of(table);
   if (running) {
     return running;
@@ -214,4 +218,18 @@ export async function fillSyncBookkeeping({ store, log, getRemoteSync }: Bookkee
         .catch((error) => log('insert row error', error));
     }),
   );
+}
+
+/**
+ * The bookkeeping of the first start, asked again while it is still empty (its "get-sync"
+ * failed or was refused), and never twice at once: callers join the one under way.
+ */
+export function ensureSyncBookkeeping(start: BookkeepingStart, downloads: DownloadsInFlight): Promise<void> {
+  const running = downloads.of(TABLE_LOCAL_SYNC);
+  if (running) {
+    return running;
+  }
+  const ended = fillSyncBookkeeping(start);
+  downloads.track(TABLE_LOCAL_SYNC, ended);
+  return ended;
 }

@@ -114,6 +114,17 @@ describe('UserService session store', () => {
     expect(Object.fromEntries(storage.entries)).toEqual(kept);
   });
 
+  it.each<[string, SessionInput, boolean, boolean]>([
+    ["a client's session whose token is gone", { ...CLIENT, token: undefined }, false, false],
+    ["a client's session with its token", CLIENT, true, true],
+    ['the guest record', { id: -1, guest: true }, true, false],
+  ])('at start, %s: kept %s', (_name, input, kept, stillClient) => {
+    const { storage, users } = setUp();
+    users.setSession(input);
+    users.forgetSessionWithoutToken();
+    expect([storage.getItem('veko-app-mobile') !== null, users.getLoggedUser() !== false]).toEqual([kept, stillClient]);
+  });
+
   it.each([
     ['not JSON', '[{"session":tru'],
     ['JSON but not a list', '{"user":5}'],

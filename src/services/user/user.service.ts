@@ -7,7 +7,7 @@ import { ApiClient } from '../api/api-client';
 import { Acknowledgement, ApiResponse } from '../api/api-response';
 import { bearerToken } from '../api/bearer-token';
 import { endpointPath } from '../api/request-encoding';
-import { branchOfSession, loggedUserOf, LoginUser, SessionInput, SessionRecord, sessionRecordOf } from './session-record';
+import { branchOfSession, isClient, loggedUserOf, LoginUser, SessionInput, SessionRecord, sessionRecordOf } from './session-record';
 import { DeliveryPlace } from '../orders/delivery-place';
 import { LoginAnswer, PurgeCheckAnswer, UnpaidInvoice, UserRecord } from './account-answers';
 import { readStoredJson } from './stored-json';
@@ -48,6 +48,17 @@ export class UserService {
     }
     const token = this.credentials.get(AppConfig.SESSION_KEY());
     return token ? { ...record, token_kx: token } : { ...record };
+  }
+
+  /**
+   * A client's session whose token cannot be read (its protected entry lost or broken) is
+   * no session: every request would go out with the guest token and the client's code.
+   */
+  forgetSessionWithoutToken(): void {
+    const session = this.getSession();
+    if (session && isClient(loggedUserOf(session)) && !session.token_kx) {
+      this.removeSession();
+    }
   }
 
   getLoggedUser(): number | string | false {

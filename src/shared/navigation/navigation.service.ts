@@ -11,6 +11,12 @@ export interface NavigationTarget<T> {
   navData?: T;
 }
 
+/** A page of the stack and the parameter it was opened with (undefined for none). */
+export interface ShownPage {
+  page: PageName;
+  params: unknown;
+}
+
 const NAV_DATA = 'navData';
 
 /** The app's one page stack. Pages are named, so no page has to import another. */
@@ -53,8 +59,14 @@ export class NavigationService {
 
   /** The page on top of the stack. */
   async activePage(): Promise<PageName | undefined> {
+    return (await this.activeView())?.page;
+  }
+
+  /** The page on top of the stack with the parameter it was opened with. */
+  async activeView(): Promise<ShownPage | undefined> {
     const view = await this.nav?.getActive();
-    return view ? this.registry.nameOf(view.component) : undefined;
+    const page = view ? this.registry.nameOf(view.component) : undefined;
+    return view && page ? { page, params: view.params?.[NAV_DATA] } : undefined;
   }
 
   private props(params: unknown): Record<string, unknown> | undefined {

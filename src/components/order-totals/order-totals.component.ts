@@ -1,0 +1,17 @@
+import { Component, Input } from '@angular/core';
+import { CurrentCart } from '../../services/orders/cart-line';
+
+/** An order's subtotal, discounts and total: in rows, or each amount below its label. */
+@Component({
+  selector: 'common-order-totals',
+  templateUrl: './order-totals.component.html',
+  styleUrl: './order-totals.component.scss',
+  standalone: false,
+})
+export class OrderTotalsComponent {
+  @Input() summary: CurrentCart[1] = {};
+  /** The label of the last amount: "Precio total:" or "Total:". */
+  @Input() totalLabel = 'Precio total:';
+  /** Each amount on the line below its label, as the tablet layout's side column shows them. */
+  @Input() stacked = false;
+}

@@ -1,0 +1,50 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { providePage } from '../../shared/navigation/page-registry';
+import { MyOrderPage } from './myorder.page';
+
+addIcons({ cart });
+
+@NgModule({
+  declarations: [MyOrderPage],
+  exports: [MyOrderPage],
+  imports: [
+    NgTemplateOutlet,
+    ComponentsModule,
+    PipesModule,
+    IonContent,
+    IonSpinner,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+  ],
+  providers: [providePage('MyOrderPage', MyOrderPage)],
+})
+export class MyOrderPageModule {}

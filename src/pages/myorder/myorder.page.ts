@@ -1,0 +1,431 @@
+import { Component, DestroyRef, inject, Type } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { firstValueFrom, Observable, timeout } from 'rxjs';
+import { ApiResponse } from '../../services/api/api-response';
+import { CartLine, CartLines, CurrentCart, isComboLine } from '../../services/orders/cart-line';
+import { DeliveryPlace } from '../../services/orders/delivery-place';
+import { OrderValidation } from '../../services/orders/order-answers';
+import { OrdersService } from '../../services/orders/orders.service';
+import { giftsOf, PromoGift, PromoResult } from '../../services/orders/promo-result';
+import { ProductsService } from '../../services/products/products.service';
+import { UserService } from '../../services/user/user.service';
+import { comboCountText, lineHeading, ORDER_NOTE } from '../../shared/cart/cart-line-view';
+import { Clock } from '../../shared/clock/clock';
+import { DialogService } from '../../shared/dialogs/dialog.service';
+import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { NavigationService } from '../../shared/navigation/navigation.service';
+import { PageName } from '../../shared/navigation/page-names';
+import { PageRegistry } from '../../shared/navigation/page-registry';
+import { leadingInteger, leadingNumber, looseIdMatch, wholeTextNumber } from '../../shared/numbers/number-readers';
+import { Questions } from '../../shared/overlays/questions';
+import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
+import { isSet } from '../../shared/values/set-value';
+import { OrderConfirmation } from '../myorder-confirm/myorder-confirm.page';
+import { articleLineArguments, cartFingerprint, linePercent, promotionArticles, repricingWrites } from './cart-repricing';
+import { rebuildComboLine } from './combo-rebuild';
+import { LineMark, markOf } from './line-marks';
+import { ORDER_MESSAGES } from './order-messages';
+import { ValidatedCart, validationHolds } from './validated-cart';
+import { applyValidation } from './validation-updates';
+
+/** A request of the cart page that has not answered by then counts as failed. */
+export const CART_REQUEST_TIMEOUT_MS = 30_000;
+
+/** The refresh that follows a stored edit or a sent order. */
+export const REFRESH_AFTER_MS = 2000;
+
+/** A shown line with what the last accepted validation changed on it. */
+export interface OrderRow {
+  line: CartLine;
+  mark: Pick<LineMark, 'subtotal_u' | 'descuento_u'>;
+}
+
+type RequestOutcome<T> = { answer: T } | { failure: unknown };
+
+/**
+ * The client's cart: re-priced on every visit, with the gifts it earns and its totals,
+ * and the check-out that validates it, asks for the delivery place and sends it.
+ */
+@Component({
+  selector: 'page-myorder',
+  templateUrl: './myorder.page.html',
+  styleUrl: './myorder.page.scss',
+  standalone: false,
+  providers: [OrdersService, UserService, ProductsService],
+})
+export class MyOrderPage extends TabletGridPage {
+  private readonly orders = inject(OrdersService);
+  private readonly userService = inject(UserService);
+  private readonly productsService = inject(ProductsService);
+  private readonly nav = inject(NavigationService);
+  private readonly registry = inject(PageRegistry);
+  private readonly dialogs = inject(DialogService);
+  private readonly questions = inject(Questions);
+  private readonly bus = inject(EventBus);
+  private readonly clock = inject(Clock);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly _session = this.userService.getSession();
+  readonly codigo_cliente = this._session ? this._session.cliente : undefined;
+  readonly logged = this.userService.isLogged();
+
+  /** The cart as shown: its lines, their summary and, after a promotion answer, the promotions. */
+  order: [CartLines, CurrentCart[1], PromoResult?] = [[], {}];
+  promos: PromoGift[] = [];
+  promo_obj?: PromoResult;
+  /** What the last accepted validation changed, by line. */
+  _validated_changes: LineMark[] = [];
+  showOrder = false;
+  showSpinner = false;
+
+  /** The user accepted server-reported updates, when, and for which cart. */
+  _validated = false;
+  _validated_date?: number;
+  private _validated_cart: ValidatedCart | null = null;
+  _delivery?: DeliveryPlace;
+  _delivery_selected?: unknown;
+
+  protected rows: OrderRow[] = [];
+  /** A check-out is under way: "Finalizar Pedido" starts no second one. */
+  protected roadRunning = false;
+  protected readonly heading = lineHeading;
+  protected readonly comboCount = comboCountText;
+
+  /** Only the answer of the newest refresh is shown. */
+  private refreshGeneration = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  protected get note(): string {
+    return ORDER_NOTE;
+  }
+
+  protected get summary(): CurrentCart[1] {
+    return this.order[1];
+  }
+
+  /** A product line with a percent above 0 shows its list amount struck through before its total. */
+  protected discounted(line: CartLine): boolean {
+    return !isComboLine(line) && leadingNumber(line.offer) > 0;
+  }
+
+  ionViewWillEnter(): void {
+    this.publishTitle();
+    this.showSpinner = true;
+    this.setOrder();
+  }
+
+  /** Reads the cart, re-prices its product lines, stores them and asks which gifts it earns. */
+  setOrder(): void {
+    const generation = ++this.refreshGeneration;
+    const [lines] = this.orders.getCurrent();
+    if (!lines.some((line) => !!line)) {
+      this.showEmpty();
+      return;
+    }
+    const articles = promotionArticles(lines);
+    for (const write of repricingWrites(lines)) {
+      this.orders.addItem(...write);
+    }
+    const copy = this.orders.getCurrent();
+    this.productsService
+      .getPromosByOrder(articles)
+      .pipe(timeout(CART_REQUEST_TIMEOUT_MS), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (generation !== this.refreshGeneration) {
+            return;
+          }
+          const gifts = answer.error ? [] : giftsOf(answer.data);
+          this.promos = gifts;
+          this.promo_obj = gifts.length ? (answer.data as PromoResult) : {};
+          this.show(copy);
+        },
+        error: () => {
+          if (generation === this.refreshGeneration) {
+            this.show(copy);
+          }
+        },
+      });
+  }
+
+  /** "Finalizar Pedido": the whole check-out, one at a time. */
+  async presentConfirmOrder(): Promise<void> {
+    if (this.roadRunning) {
+      return;
+    }
+    this.roadRunning = true;
+    try {
+      await this.checkOut();
+    } finally {
+      this.roadRunning = false;
+    }
+  }
+
+  /** Accepted updates skip the validation for an hour, and only while the cart is the one validated. */
+  checkVariableValidated(): boolean {
+    const holds = this._validated && validationHolds(this._validated_cart, this.clock.now(), cartFingerprint(this.orders.getCurrent()[0]));
+    if (!holds) {
+      this.forgetValidation();
+    }
+    return holds;
+  }
+
+  async validateOrderPreRequest(): Promise<void> {
+    this._validated_changes = [];
+    const outcome = await this.request(this.orders.validateOrderPreRequest(this.codigo_cliente, this.orders.getCurrent(), this.promo_obj));
+    if ('failure' in outcome) {
+      await this.alertMessage(ORDER_MESSAGES.validationFailed);
+      return;
+    }
+    const { answer } = outcome;
+    if (answer.error) {
+      await this.alertMessage(ORDER_MESSAGES.validationRefused);
+      return;
+    }
+    const validation: OrderValidation = answer.data ?? {};
+    if (!isSet(validation.metadata?.update) && !isSet(validation.promos?.update)) {
+      await this.presentModalEntrega();
+      return;
+    }
+    if (await this.questions.ask({ message: ORDER_MESSAGES.updatesFound, cancel: 'Cancelar', confirm: 'Aceptar' })) {
+      this.aplicarActualizacionesArticulos(validation.pedido, validation.promos);
+    }
+  }
+
+  /** Applies what the validation reported; the hour starts only when every change could be applied. */
+  aplicarActualizacionesArticulos(pedido: OrderValidation['pedido'], promos: OrderValidation['promos']): boolean {
+    const applied = applyValidation(this.orders.getCurrent()[0], pedido, promos, {
+      removeLine: (product, combo) => this.removeItem(product, combo),
+      editLine: (line, quantity) => this.editItem(line, quantity, true),
+    });
+    this._validated_changes = applied.marks;
+    if (applied.promotions) {
+      this.promos = applied.promotions.gifts;
+      this.promo_obj = applied.promotions.promo_obj;
+    }
+    if (applied.complete) {
+      const now = this.clock.now();
+      this._validated = true;
+      this._validated_date = now;
+      this._validated_cart = { at: now, fingerprint: cartFingerprint(this.orders.getCurrent()[0]) };
+    } else {
+      this.forgetValidation();
+    }
+    return true;
+  }
+
+  async presentModalEntrega(): Promise<void> {
+    const outcome = await this.request(this.userService.getDelivery(String(this.codigo_cliente ?? '')));
+    const places = 'answer' in outcome && !outcome.answer.error ? deliveryPlacesOf(outcome.answer.data) : [];
+    if (!places.length) {
+      await this.alertMessage(ORDER_MESSAGES.noDeliveryPlaces);
+      return;
+    }
+    const chosen = await this.openDialog<DeliveryPlace | false>('ModalDeliveryPage', {
+      data: places,
+      id_selected: this._delivery_selected,
+    });
+    if (!chosen) {
+      this._delivery_selected = undefined;
+      return;
+    }
+    this._delivery = chosen;
+    this._delivery_selected = chosen.id_o_cliendomientr;
+    await this.presentResumeConfirmView();
+  }
+
+  /** Shows the cart as stored now; this same cart is what "Confirmar" sends. */
+  async presentResumeConfirmView(): Promise<void> {
+    const snapshot = this.orders.getCurrent();
+    if (!snapshot[0].some((line) => !!line)) {
+      this.setOrder();
+      return;
+    }
+    const confirmation: OrderConfirmation = { order: snapshot, delivery: this._delivery };
+    if ((await this.openDialog<boolean>('MyorderConfirmPage', { data: confirmation })) === true) {
+      await this.confirmCart(snapshot);
+    }
+  }
+
+  /** Sends the order of `snapshot`; a missing session or an empty cart fails before sending ("#2"). */
+  async confirmCart(snapshot: CurrentCart = this.orders.getCurrent()): Promise<void> {
+    const outcome = await this.request(this.orders.finishOrder(this._delivery, this.promo_obj, snapshot));
+    if ('failure' in outcome) {
+      console.log('finishOrder error', outcome.failure);
+      await this.alertMessage(ORDER_MESSAGES.sendFailed);
+      return;
+    }
+    const { answer } = outcome;
+    if (answer.error) {
+      if (isSet(answer.ws?.errorDetalle)) {
+        console.log('res.ws.errorDetalle');
+        console.log(answer.ws?.errorDetalle);
+      }
+      await this.alertMessage(ORDER_MESSAGES.sendRefused);
+      return;
+    }
+    this.orders.deleteOrder();
+    this.forgetValidation();
+    this.showEmpty();
+    this.later(() => this.setOrder());
+    await this.alertMessage(ORDER_MESSAGES.sent);
+  }
+
+  /**
+   * Stores a line at a new quantity: a product line priced by the one line-pricing rule,
+   * a combo rebuilt from its components. The page refreshes 2000 ms after a stored edit.
+   * `noalert` keeps it silent. True when the line was stored.
+   */
+  editItem(line: CartLine, quantity: unknown, noalert = false): boolean {
+    if (!(wholeTextNumber(quantity) > 0)) {
+      if (!noalert) {
+        void this.alertMessage(ORDER_MESSAGES.checkQuantity);
+      }
+      return false;
+    }
+    const stored = isComboLine(line) ? this.orders.addItemCombo(rebuildComboLine(line, quantity)) : this.storeArticleAt(line, quantity);
+    if (stored) {
+      this.later(() => this.setOrder());
+    }
+    if (!noalert) {
+      void this.alertMessage(stored ? ORDER_MESSAGES.edited : ORDER_MESSAGES.notEdited);
+    }
+    return stored;
+  }
+
+  /** Removes the line of that kind and key, and shows the cart as it is left. */
+  removeItem(key: unknown, combo = false): void {
+    this.orders.removeItem(key, combo);
+    this.refreshGeneration++;
+    const cart = this.orders.getCurrent();
+    if (cart[0].some((line) => !!line)) {
+      this.show(cart);
+    } else {
+      this.showEmpty();
+    }
+  }
+
+  /** "Descartar Pedido". */
+  async presentConfirmEmpty(): Promise<void> {
+    const confirmed = await this.questions.ask({
+      header: 'Confirmar acción',
+      message: '¿Seguro que desea descartar el pedido?',
+      cancel: 'Cancelar',
+      confirm: 'Confirmar',
+    });
+    if (confirmed) {
+      this.deleteCart();
+    }
+  }
+
+  deleteCart(): void {
+    if (this.orders.deleteOrder()) {
+      this.forgetValidation();
+      void this.nav.setRoot('ProductsPage');
+    }
+  }
+
+  alertMessage(text: string): Promise<void> {
+    return this.questions.tell(text);
+  }
+
+  private async checkOut(): Promise<void> {
+    const confirmed = await this.questions.ask({
+      header: 'Confirmar acción',
+      message: ORDER_MESSAGES.startCheckOut,
+      cancel: 'Cancelar',
+      confirm: 'Confirmar',
+    });
+    if (!confirmed) {
+      return;
+    }
+    if (!this.orders.getCurrent()[0].some((line) => !!line)) {
+      this.setOrder();
+      return;
+    }
+    if (this.checkVariableValidated()) {
+      await this.presentModalEntrega();
+    } else {
+      await this.validateOrderPreRequest();
+    }
+  }
+
+  private storeArticleAt(line: CartLine, quantity: unknown): boolean {
+    if (isComboLine(line)) {
+      return false;
+    }
+    const units = leadingInteger(quantity) || 0;
+    const lines = this.orders
+      .getCurrent()[0]
+      .map((other) => (other && !isComboLine(other) && looseIdMatch(other.product, line.product) ? { ...other, quantity: units } : other));
+    return this.orders.addItem(...articleLineArguments(line, quantity, linePercent(line, units, lines)));
+  }
+
+  private show(cart: CurrentCart): void {
+    const [lines, summary] = cart;
+    this.order = [lines, summary, this.promo_obj];
+    this.rows = lines.flatMap((line) => (line ? [{ line, mark: markOf(this._validated_changes, line) }] : []));
+    this.showOrder = true;
+    this.showSpinner = false;
+  }
+
+  private showEmpty(): void {
+    this.refreshGeneration++;
+    this.order = [[], {}];
+    this.rows = [];
+    this.showOrder = false;
+    this.showSpinner = false;
+  }
+
+  private forgetValidation(): void {
+    this._validated = false;
+    this._validated_date = undefined;
+    this._validated_cart = null;
+  }
+
+  private later(refresh: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      refresh();
+    }, REFRESH_AFTER_MS);
+    this.timers.add(timer);
+  }
+
+  private publishTitle(): void {
+    this.bus.publish(NAV_SET_PAGE, 'Mi Pedido');
+  }
+
+  /** The answer of a request, or its failure; one without an answer in time has failed. */
+  private async request<T extends ApiResponse>(request: Observable<T>): Promise<RequestOutcome<T>> {
+    try {
+      return { answer: await firstValueFrom(request.pipe(timeout(CART_REQUEST_TIMEOUT_MS))) };
+    } catch (failure) {
+      return { failure };
+    }
+  }
+
+  /** Opens a dialog over the cart and gives the value it closed with; the cart's title comes back after it. */
+  private async openDialog<T>(page: PageName, props: Record<string, unknown>): Promise<T | undefined> {
+    const component: Type<unknown> | undefined = this.registry.component(page);
+    if (!component) {
+      return undefined;
+    }
+    try {
+      const opened = await this.dialogs.open<T>(component, props);
+      return await opened.closed;
+    } finally {
+      this.publishTitle();
+    }
+  }
+}
+
+/** The places of a delivery answer: its records, in order. */
+function deliveryPlacesOf(data: unknown): DeliveryPlace[] {
+  return Array.isArray(data) ? data.filter((place): place is DeliveryPlace => !!place && typeof place === 'object') : [];
+}

@@ -1,0 +1,43 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+export interface Question {
+  header?: string;
+  message: string;
+  cancel: string;
+  confirm: string;
+}
+
+/**
+ * Alerts show their message as text. The app's own fixed messages mark line breaks with
+ * "<br>", which becomes a break here; no other markup is ever read from a message.
+ */
+export function messageLines(message: string): string {
+  return message.split('<br>').join('\n');
+}
+
+/** Untitled alerts with "Aceptar", and questions answered by one of two buttons. */
+@Injectable({ providedIn: 'root' })
+export class Questions {
+  private readonly alerts = inject(AlertController);
+
+  /** Shows the message; resolves once it is on screen. */
+  async tell(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message: messageLines(message), buttons: ['Aceptar'] });
+    await alert.present();
+  }
+
+  /** True when the confirming button closed the question; false for the other or any other way. */
+  async ask(question: Question): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: question.header,
+      message: messageLines(question.message),
+      buttons: [
+        { text: question.cancel, role: 'cancel' },
+        { text: question.confirm, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+}
