@@ -10,19 +10,18 @@ import {
   IonFooter,
   IonIcon,
   IonItem,
-  IonLabel,
   IonList,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cart } from 'ionicons/icons';
+import { cart, create, trash } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { MyOrderPage } from './myorder.page';
 
-addIcons({ cart });
+addIcons({ cart, create, trash });
 
 @NgModule({
   declarations: [MyOrderPage],
@@ -39,7 +38,6 @@ addIcons({ cart });
     IonCardContent,
     IonList,
     IonItem,
-    IonLabel,
     IonIcon,
     IonFooter,
     IonToolbar,
