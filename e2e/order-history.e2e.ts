@@ -4,12 +4,12 @@ import {
   BUENOS_AIRES,
   datePicker,
   filterDialog,
-  wheelTexts,
   historyPage,
   historyRows,
   orderOffsets,
   pickDay,
-  sendOrder,
+  sendOrderThroughCheckOut,
+  wheelTexts,
 } from './order-history';
 import { dismissToasts, lastParams, pageChangeEnded, scrollListToEnd, tapMenuEntry } from './product-list';
 import { signInAsClient } from './sign-in';
@@ -41,11 +41,11 @@ async function openHistory(page: Parameters<typeof signInAsClient>[0]) {
 
 for (const size of ['phone', 'tablet']) {
   test(`an order sent through check-out heads the history and opens its detail, ${size}`, async ({ page, demo, snap }) => {
-    const numero = await sendOrder(page, demo);
+    const numero = await sendOrderThroughCheckOut(page, demo);
     const created = shown(localDateTimeText(demo.state.savedOrders[0].created.getTime()));
     const history = await openHistory(page);
     const rows = await historyRows(history);
-    expect(rows[0]).toEqual([created.day, 'Total: $6,532.56', 'Estado: Pendiente', 'Canal: App', 'VER']);
+    expect(rows[0]).toEqual([created.day, 'Total: $3,728.44', 'Estado: Pendiente', 'Canal: App', 'VER']);
     expect(rows[1]).toEqual(['30/11/26 (#W1010050)', 'Total: $501,258.92', 'Estado: Pendiente', 'Canal: App', 'VER']);
     expect(rows[2]).toEqual(['20/11/26', 'Total: $191,027.68', 'Estado: Pendiente', 'Canal: Vendedor']);
     await expect(history.locator('ion-button.filter')).toHaveText('Filtrar');
@@ -73,13 +73,13 @@ for (const size of ['phone', 'tablet']) {
     expect(lastParams(demo, 'orders/state')['numero']).toBe(numero);
     await expect(detail.locator('.item')).toHaveCount(2);
     expect(await detail.locator('.item p').allTextContents()).toEqual([
-      ...['0986AF0001', 'Filtro de aceite con escala de descuentos', 'Cantidad: 3', 'P. Lista: $376.20', 'Descuentos: 14.50%'],
-      'Subtotal: $321.66',
-      ...['0000BKR6E', 'Bujía con código plus', 'Cantidad: 2', 'P. Lista: $6,901.00', 'Descuentos: 10.00%', 'Subtotal: $6,210.90'],
+      ...['0986AF0001', 'Filtro de aceite con escala de descuentos', 'Cantidad: 6', 'P. Lista: $752.40', 'Descuentos: 17.20%'],
+      'Subtotal: $622.99',
+      ...['0000BKR6E', 'Bujía con código plus', 'Cantidad: 1', 'P. Lista: $3,450.50', 'Descuentos: 10.00%', 'Subtotal: $3,105.45'],
     ]);
-    const totals = size === 'phone' ? detail.locator('ion-footer .totals p') : detail.locator('.summary .totals p');
-    expect(await totals.allTextContents()).toEqual(['Subtotal: $7,277.20', 'Descuentos: $744.64', 'Precio total: $6,532.56']);
-    await expect(detail.locator('.note')).toHaveCount(size === 'phone' ? 0 : 1);
+    const totals = size === 'phone' ? detail.locator('ion-footer .total-row') : detail.locator('.order-side-column .total-row');
+    await expect(totals).toHaveText(['Subtotal:$4,202.90', 'Descuentos:$474.46', 'Precio total:$3,728.44']);
+    await expect(detail.locator('.order-note')).toHaveCount(size === 'phone' ? 0 : 1);
     await expect(detail.locator('ion-footer')).toHaveCount(size === 'phone' ? 1 : 0);
     await snap(`detail-${size}`);
 

@@ -1,6 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../server/demo-server';
-import { lastParams } from './product-list';
+import { addFromProductPage, alertBox, answerAlert, chooseDelivery, confirmDialog, openOrderFromMenu, startCheckOut } from './order-page';
 
 /** The time zone of the distributor's clients, where every date of these flows is read. */
 export const BUENOS_AIRES = 'America/Argentina/Buenos_Aires';
@@ -32,32 +32,21 @@ export async function historyRows(history: Locator): Promise<string[][]> {
 }
 
 /**
- * Sends an order for client 1001 to "orders/save" as the check-out does: three units of
- * BOS0986AF0001 at $125.40 less 14.5 %, and two of NGK0000BKR6E at $3,450.50 less 10 %.
+ * Sends an order of client 1001 through the cart and the check-out: six units of
+ * BOS0986AF0001 and one of NGK0000BKR6E, to the second delivery place. Gives its number.
  */
-export async function sendOrder(page: Page, demo: DemoServer): Promise<number> {
-  const token = lastParams(demo, 'products')['token'];
-  const lines = [
-    { article: 'BOS0986AF0001', quantity: 3, offer: '14.50', subtotal: '376.20', total: '321.66' },
-    { article: 'NGK0000BKR6E', quantity: 2, offer: '10.00', subtotal: '6901.00', total: '6210.90' },
-  ];
-  const body = {
-    vuvuvuv: {
-      fecha: Date.now(),
-      codigoCliente: '0001001',
-      descuentoGlobal: 10,
-      lugarEntrega: 'Av. Rivadavia 11520, Ciudadela',
-      referencia: '-',
-      observaciones: '-',
-      items: lines.map((l) => ({ codigoArticulo: l.article, cantidadPedida: l.quantity, descuentoArticulo: l.offer, precio: l.total })),
-      token,
-    },
-    kx: { order: [lines, { subtotal: '7277.20', discounts: '744.64', total: '6532.56' }, {}] },
-  };
-  const answer = await page.request.post(`${demo.url}app-api/orders/save`, { data: body });
-  const saved = (await answer.json()) as { error: boolean; data: { numero_pedido: number } };
-  expect(saved.error).toBe(false);
-  return saved.data.numero_pedido;
+export async function sendOrderThroughCheckOut(page: Page, demo: DemoServer): Promise<number> {
+  await addFromProductPage(page, 90001, 2, '6');
+  await addFromProductPage(page, 90004, 1, '1');
+  const order = await openOrderFromMenu(page);
+  await expect(order.locator('.order-line')).toHaveCount(2);
+  await startCheckOut(order);
+  await chooseDelivery(page, 1);
+  await confirmDialog(page).locator('ion-button.confirm-send').click();
+  await expect(alertBox(page).locator('.alert-message')).toHaveText('Pedido enviado correctamente');
+  await answerAlert(page, 'Aceptar');
+  expect(demo.state.savedOrders).toHaveLength(1);
+  return demo.state.savedOrders[0].numero_pedido;
 }
 
 const MONTHS = [

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { expect, INSTRUCTIONS_DISMISSED, PHONE, pressBack, TABLET, test } from './fixtures';
 import { lastParams, productList } from './product-list';
 import { openProductFromList, productPage } from './product-page';
@@ -36,10 +36,18 @@ const VISITOR = { lat: -34.6065, lng: -58.4392 };
 const HEAD_OFFICE = { lat: -34.6083, lng: -58.437 };
 
 let outside: string[] = [];
+let logs: string[] = [];
 test.beforeEach(async ({ page, demo }) => {
   outside = await keepRequestsLocal(page, demo);
+  logs = [];
+  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
 });
-test.afterEach(() => {
+// Playwright reads a hook's fixtures from this pattern, and this hook needs none
+// eslint-disable-next-line no-empty-pattern
+test.afterEach(async ({}, testInfo) => {
+  if (testInfo.status !== testInfo.expectedStatus) {
+    await testInfo.attach('console', { body: logs.join('\n'), contentType: 'text/plain' });
+  }
   expect(outside, 'requests that left the machine').toEqual([]);
 });
 
@@ -228,10 +236,15 @@ test('a back press on the terms refuses them; once accepted they hold for the vi
   await expect(termsDialog(page)).toBeVisible();
 });
 
+/** A quick search from the search page on top, ending on the list of its products. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await searchPage(page).locator('.quick-text input').fill(text);
+  await searchPage(page).locator('.quick-text input').press('Enter');
+}
+
 test('a product that no shop sells brings the ERROR alert; "Aceptar" goes back to the list', async ({ page, openApp }) => {
   await openApp({ hash: '#/modal-busqueda', storage: INSTRUCTIONS_DISMISSED });
-  await searchPage(page).locator('.quick-text input').fill('NTN0451237570');
-  await searchPage(page).locator('.quick-text input').press('Enter');
+  await searchFor(page, 'NTN0451237570');
   await productList(page).locator('[data-id-stock="10031"] .map-pin').first().click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('ERROR');
@@ -242,15 +255,21 @@ test('a product that no shop sells brings the ERROR alert; "Aceptar" goes back t
   await expect(productList(page).locator('[data-id-stock="10031"]')).toBeVisible();
 });
 
-test('an answer that comes after the visitor went back changes nothing', async ({ page, demo, openApp }) => {
+test('a refusal that comes after the visitor went back shows nothing and pops nothing', async ({ page, demo, openApp }) => {
+  await openApp({ hash: '#/modal-busqueda', storage: INSTRUCTIONS_DISMISSED });
+  await searchFor(page, 'NTN0451237570');
+  const product = await openProductFromList(page, 10031);
   demo.faults.add({ endpoint: 'stores', kind: 'delay', delayMs: 600, times: 1 });
-  await openApp({ storage: INSTRUCTIONS_DISMISSED });
-  const product = await openProductFromList(page, 90001);
+  const ended = new Promise<void>((resolve) => {
+    const done = (request: Request) => void (request.url().includes('/app-api/stores') && resolve());
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
   await product.getByRole('button', { name: '¿Dónde comprar?' }).click();
-  const answered = page.waitForResponse((response) => response.url().includes('/app-api/stores'));
   await storesMap(page).getByRole('button', { name: 'Volver' }).click();
   await expect(page.locator('page-modal-gmap')).toHaveCount(0);
-  await answered;
+  await ended;
+  await expect.poll(() => demo.state.received.filter((r) => r.endpoint === 'stores').length).toBe(1);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await expect(page.locator('ion-alert, ion-modal, .leaflet-container')).toHaveCount(0);
   await expect(productPage(page).getByRole('button', { name: '¿Dónde comprar?' })).toBeVisible();

@@ -277,6 +277,17 @@ describe('ModalGmapPage failures and leaving', () => {
     expect(nav.calls).toEqual([]);
   });
 
+  it('holds an answer that comes while the page is covered or leaving until it shows again', async () => {
+    const { http, alerts, page } = await openMap(FROM_LIST);
+    page.ionViewWillLeave();
+    answerRequest(http, { error: true });
+    await settle();
+    expect(alerts.shown).toEqual([]);
+    page.ionViewWillEnter();
+    await settle();
+    expect(alerts.summary().map(([header]) => header)).toEqual(['ERROR']);
+  });
+
   it('acts on no answer that arrives after the page was left', async () => {
     const { http, alerts, maps, fixture } = await openMap(FROM_LIST);
     const [request] = http.match(() => true);

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular';
 import type { MapZone } from '../../config/app-config';
@@ -47,6 +47,7 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
   private readonly alerts = inject(AlertController);
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('mapArea', { static: true }) private readonly mapArea!: ElementRef<HTMLElement>;
 
@@ -68,6 +69,8 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
   /** The page left the stack: nothing that arrives later acts. */
   private left = false;
   private onTop = false;
+  /** An answer's work that came while another page covered this one. */
+  private waiting?: () => void;
   /** A terms or programme dialog is open or opening: taps on the map wait for it. */
   private dialogOpen = false;
   private started = false;
@@ -89,6 +92,9 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
   ionViewWillEnter(): void {
     this.onTop = true;
     this.bus.publish(NAV_SET_PAGE, 'Map');
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.();
   }
 
   ionViewWillLeave(): void {
@@ -112,8 +118,8 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (answer) =>
-            answer && !isSet(answer.error) ? this.loadMapMultipleMarkers(answer, lat, lng, MAP_ZOOM) : this.alertErrorMap(NO_STORES),
-          error: () => this.alertErrorMap(NO_STORES),
+            this.whenOnTop(() => (answer && !isSet(answer.error) ? this.drawStores(answer, lat, lng) : void this.alertErrorMap(NO_STORES))),
+          error: () => this.whenOnTop(() => void this.alertErrorMap(NO_STORES)),
         });
       return;
     }
@@ -124,6 +130,28 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
     } else {
       void this.loadMap(lat, lng, DEFAULT_MARKER_TEXT, MAP_ZOOM);
     }
+  }
+
+  /**
+   * Runs an answer's work while the page is the one shown. An answer that comes while the
+   * page is covered, or on its way out, waits for the page to show again; one whose page
+   * leaves the stack is dropped with it, so it never shows over the page beneath.
+   */
+  private whenOnTop(work: () => void): void {
+    if (this.onTop) {
+      work();
+    } else {
+      this.waiting = work;
+    }
+  }
+
+  /**
+   * The map's work runs outside Angular: the page shows nothing of it in its own view, and a
+   * check of the whole app after each of the markers' steps would slow a map of many shops.
+   * Marker taps come back into Angular through the map.
+   */
+  private drawStores(answer: ApiResponse<StoreProgram[]>, latitude: number, longitude: number): void {
+    this.zone.runOutsideAngular(() => void this.loadMapMultipleMarkers(answer, latitude, longitude, MAP_ZOOM));
   }
 
   async loadMapMultipleMarkers(answer: ApiResponse<StoreProgram[]>, latitude: number, longitude: number, zoom: number): Promise<void> {

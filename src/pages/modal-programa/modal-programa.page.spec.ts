@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { AlertController, IonModalToken } from '@ionic/angular';
 import { FileOpener, FileTransfer } from '../../platform/file-transfer';
-import { serviceHarness } from '../../testing/service-harness';
+import { FakeAlerts } from '../../testing/fake-overlays';
+import { answerRequest, serviceHarness } from '../../testing/service-harness';
 import { ProgramFields } from '../../shared/catalogue/store-program';
 import { ModalProgramaPageModule } from './modal-programa.module';
 import { ModalProgramaPage } from './modal-programa.page';
@@ -20,12 +21,18 @@ const FIELDS: ProgramFields = {
 
 function openProgramme(props: { fields?: unknown; id_programa?: unknown; articulo?: unknown }) {
   const closes: unknown[] = [];
-  serviceHarness(
+  const downloads: string[] = [];
+  const alerts = new FakeAlerts();
+  const transfer: FileTransfer = {
+    download: async (url, fileName) => (downloads.push(`${url} -> ${fileName}`), { path: `data/${fileName}`, name: fileName }),
+  };
+  const harness = serviceHarness(
     'none',
     [
       { provide: IonModalToken, useValue: { dismiss: async (value: unknown) => (closes.push(value), true) } },
-      { provide: FileTransfer, useValue: {} },
-      { provide: FileOpener, useValue: {} },
+      { provide: FileTransfer, useValue: transfer },
+      { provide: FileOpener, useValue: { open: async () => undefined } },
+      { provide: AlertController, useValue: alerts },
     ],
     [ModalProgramaPageModule],
   );
@@ -34,7 +41,7 @@ function openProgramme(props: { fields?: unknown; id_programa?: unknown; articul
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const lines = Array.from(element.querySelectorAll('.programa > h2, .programa p'), (p) => p.textContent!.trim());
-  return { closes, lines, element };
+  return { closes, lines, element, downloads, alerts, http: harness.http, page: fixture.componentInstance };
 }
 
 describe('ModalProgramaPage', () => {
@@ -107,5 +114,27 @@ describe('ModalProgramaPage', () => {
     const { closes, lines } = openProgramme(props);
     expect(closes).toEqual([false]);
     expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['a success without its address', { error: false }, '#1', []],
+    ['an address that is not text', { error: false, data: { pdf_url: 42 } }, '#1', []],
+    ['a refusal that still names a file', { error: true, data: { pdf_url: 'https://demo.test/c.pdf' } }, '#1', []],
+    ['a local file as the address', { error: false, data: { pdf_url: 'file:///data/data/app/veko.db' } }, '#4', []],
+    ['an address whose name has no usable extension', { error: false, data: { pdf_url: 'https://demo.test/cupones/c.p%2Fdf' } }, '#4', []],
+    [
+      'a coupon outside the MIME table',
+      { error: false, data: { pdf_url: 'https://demo.test/cupones/c.gif?x=1' } },
+      '#3',
+      ['https://demo.test/cupones/c.gif?x=1 -> cupon.gif'],
+    ],
+  ])('answers %s with "%s"', async (_case, answer, number, downloaded) => {
+    const { page, http, alerts, downloads } = openProgramme({ fields: FIELDS, id_programa: 11, articulo: 'BOS0986AF0001' });
+    const coupon = page.imprimirCupon();
+    const sent = answerRequest(http, answer);
+    await coupon;
+    expect([sent.method, sent.path]).toEqual(['POST', 'generate-pdf']);
+    expect(alerts.summary()).toEqual([[undefined, `Ha ocurrido un error al obtener el cupón ${number}`, ['Aceptar']]]);
+    expect(downloads).toEqual(downloaded);
   });
 });

@@ -72,16 +72,16 @@ describe('OrderHistoryDetailPage', () => {
       ...['0986AF0001', 'Filtro de aceite', 'Cantidad: 3', 'P. Lista: $376.20', 'Descuentos: 14.50%', 'Subtotal: $321.66'],
       ...['', 'Tuerca', 'Cantidad: 2', 'P. Lista: $8.00', 'Descuentos: 0%', 'Subtotal: $8.00'],
     ]);
-    expect(texts('ion-footer .totals p')).toEqual(['Subtotal: $1,384.20', 'Descuentos: $1,054.54', 'Precio total: $329.66']);
-    expect(texts('.note')).toEqual([]);
+    expect(texts('ion-footer .total-row')).toEqual(['Subtotal:$1,384.20', 'Descuentos:$1,054.54', 'Precio total:$329.66']);
+    expect(texts('.order-note')).toEqual([]);
   });
 
   it('shows the totals and the note in the right column on a tablet, with no footer', async () => {
     const { texts } = await openPage(record({ items: [] }), true);
     expect(texts('.item')).toEqual([]);
-    expect(texts('.summary .totals p')).toEqual(['Subtotal: $1,384.20', 'Descuentos: $1,054.54', 'Precio total: $329.66']);
+    expect(texts('.order-side-column .total-row')).toEqual(['Subtotal:$1,384.20', 'Descuentos:$1,054.54', 'Precio total:$329.66']);
     expect(texts('ion-footer')).toEqual([]);
-    expect(texts('.note')[0]).toMatch(/^\* El Precio Total del pedido no incluye IVA/);
+    expect(texts('.order-side-column .order-note')[0]).toMatch(/^\* El Precio Total del pedido no incluye IVA/);
   });
 
   it("asks the order system's state by number and records it on the history's own record", async () => {

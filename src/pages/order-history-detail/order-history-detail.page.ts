@@ -1,7 +1,9 @@
 import { Component, inject, OnInit } from '@angular/core';
+import { OrderAmounts } from '../../components/order-totals/order-totals.component';
 import { OrderRecord } from '../../services/orders/order-answers';
 import { OrdersService } from '../../services/orders/orders.service';
 import { UserService } from '../../services/user/user.service';
+import { ORDER_NOTE } from '../../shared/cart/cart-line-view';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
@@ -32,10 +34,17 @@ export class OrderHistoryDetailPage extends TabletGridPage implements OnInit, Na
 
   navData?: OrderDetailParams;
   order?: OrderRecord;
+  /** The order's totals as the totals piece shows them. */
+  protected summary: OrderAmounts = {};
+
+  protected get note(): string {
+    return ORDER_NOTE;
+  }
 
   ngOnInit(): void {
     this.order = this.navData?.order;
     if (this.order) {
+      this.summary = { subtotal: this.order.subtotal, discounts: this.order.descuento, total: this.order.total };
       this.askState(this.order);
     }
   }

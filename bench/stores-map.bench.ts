@@ -1,0 +1,150 @@
+// Stores map in headless Chromium at 4x CPU throttling: the time from the tap on a product
+// row's map pin to every marker of 200 shops (and the visitor's own) drawn, against a bare
+// Leaflet page (bench/bare-leaflet-page.ts) drawing the same 200 shops from the same
+// answer in the same run.
+import { Browser, chromium, Page } from '@playwright/test';
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createDemoServer, DemoServer } from '../server/demo-server';
+import { settingsFromEnv } from '../server/settings';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+import type { BenchRow } from './run-one';
+
+const ROOT = resolve(__dirname, '..');
+const BUILD_DIR = join(ROOT, '.bench', 'stores-map-app');
+// a build given an output path puts the browser files in a folder of their own
+const APP_DIR = join(BUILD_DIR, 'browser');
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const SHOPS = 200;
+
+/** 200 shops of one programme each, spread over the blocks around the head office. */
+function storesAnswer(): string {
+  const data = Array.from({ length: SHOPS }, (_, i) => ({
+    web_id_programa: 1000 + i,
+    web_nombre_programa: `Local ${i + 1}`,
+    web_telefono_programa: '(011) 4000-0000',
+    web_email_programa: `local${i + 1}@shops.example`,
+    web_web_programa: '',
+    web_descuento_programa: '1',
+    web_porcentaje_programa: '10',
+    web_legalidad_programa: 'No acumulable.',
+    web_latitud: (-34.6083 + (((i * 37) % 100) - 50) * 0.0004).toFixed(5),
+    web_longitud: (-58.437 + (((i * 61) % 100) - 50) * 0.0004).toFixed(5),
+  }));
+  return JSON.stringify({ error: false, data });
+}
+
+function buildApp(): void {
+  rmSync(BUILD_DIR, { recursive: true, force: true });
+  const result = spawnSync('node', ['scripts/build.mjs', 'demo', BUILD_DIR], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) {
+    throw new Error('the app build failed');
+  }
+}
+
+async function buildBarePage(demo: DemoServer): Promise<void> {
+  const dir = join(APP_DIR, 'bare-map');
+  mkdirSync(dir, { recursive: true });
+  await build({
+    entryPoints: [join(__dirname, 'bare-leaflet-page.ts')],
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    target: 'es2022',
+    outfile: join(dir, 'bare.js'),
+    define: { BENCH_TILES: JSON.stringify(`${demo.url}map-tiles/{z}/{x}/{y}.png`) },
+    logLevel: 'error',
+  });
+  copyFileSync(join(ROOT, 'node_modules/leaflet/dist/leaflet.css'), join(dir, 'leaflet.css'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="es"><head><meta charset="utf-8"><base href="../"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<link rel="stylesheet" href="bare-map/leaflet.css"><script type="module" src="bare-map/bare.js"></script></head>' +
+      '<body style="margin:0"><div id="map" style="position:absolute;inset:56px 0 0 0"></div></body></html>',
+  );
+}
+
+/** Runs `start` and resolves with the time until `count` markers stand in the page and a frame has drawn them. */
+function timeToMarkers([count, start]: [number, string]): Promise<number> {
+  const drawn = () => document.querySelectorAll('.leaflet-marker-icon').length >= count;
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const observer = new MutationObserver(() => {
+      if (drawn()) {
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - started));
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    setTimeout(() => reject(new Error('the markers never came')), 30_000);
+    new Function(start)();
+  });
+}
+
+type Target = 'app' | 'bare';
+
+async function measure(browser: Browser, demo: DemoServer, target: Target): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('**/app-api/stores', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: storesAnswer() }),
+  );
+  const page: Page = await context.newPage();
+  // tsx names the functions it compiles through a helper the page must have too
+  await page.addInitScript('self.__name = (f) => f;');
+  await page.addInitScript(() => {
+    localStorage.setItem('veko-app-mobile-dismiss-instructions', '[{"dismiss_instructions":true}]');
+    localStorage.setItem('veko-device-emulation', JSON.stringify({ installed: false, location: { lat: -34.6065, lng: -58.4392 } }));
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let elapsed: number;
+  if (target === 'app') {
+    await page.goto(`${demo.url}app/`);
+    await page.locator('.product-row[data-id-stock="90001"] .map-pin').waitFor();
+    await page.waitForTimeout(300);
+    elapsed = await page.evaluate(timeToMarkers, [
+      SHOPS + 1,
+      `document.querySelector('.product-row[data-id-stock="90001"] .map-pin').click()`,
+    ] as [number, string]);
+  } else {
+    await page.goto(`${demo.url}app/bare-map/index.html`);
+    await page.waitForFunction(() => 'openMap' in window);
+    await page.waitForTimeout(300);
+    elapsed = await page.evaluate(timeToMarkers, [SHOPS, 'window.openMap()'] as [number, string]);
+  }
+  await context.close();
+  return elapsed;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function run(): Promise<BenchRow[]> {
+  buildApp();
+  const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
+  await buildBarePage(demo);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const app: number[] = [];
+  const bare: number[] = [];
+  try {
+    // a warm-up of each, then alternating runs so both see the same machine
+    await measure(browser, demo, 'app');
+    await measure(browser, demo, 'bare');
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await measure(browser, demo, 'app'));
+      bare.push(await measure(browser, demo, 'bare'));
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+  const value = median(app);
+  const baseline = median(bare);
+  return [
+    { name: `stores map: tap on the map pin to ${SHOPS} shops drawn (4x CPU)`, value, unit: 'ms', baseline, ratio: value / baseline },
+  ];
+}
