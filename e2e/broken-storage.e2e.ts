@@ -3,6 +3,7 @@ import type { DemoServer } from '../server/demo-server';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
 import { expect, INSTRUCTIONS_DISMISSED, test } from './fixtures';
 import { dismissToasts, lastParams, productList } from './product-list';
+import { openProductFromList } from './product-page';
 import { searchPage } from './search-page';
 import { showLoginPage, signInAsClient } from './sign-in';
 
@@ -137,6 +138,18 @@ test.describe('full storage', () => {
     await expect
       .poll(() => JSON.stringify(lastParams(demo, 'products')['filters']))
       .toBe('{"type":"quick","data":{"codigo_palabra":"0986AF","outlet":"1","mostrar_bosch":false}}');
+  });
+
+  test('a purge answer that cannot be stored does not keep purchase closed', async ({ page, emulate, openApp }) => {
+    await emulate();
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await signInAsClient(page, '1001');
+    await dismissToasts(page);
+    await fillStorage(page);
+    const product = await openProductFromList(page, 90003);
+    await expect(product.locator('ion-button.plus')).not.toHaveAttribute('disabled');
+    await expect(product.locator('ion-input.quantity-field')).not.toHaveAttribute('disabled');
+    expect(await page.evaluate(() => localStorage.getItem('veko-app-mobile-depura'))).toBeNull();
   });
 
   test('"GUARDAR" on the markup page says the markup was not saved', async ({ page, openApp }) => {

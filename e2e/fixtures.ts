@@ -20,7 +20,7 @@ interface DemoFixtures {
   openApp: (options?: { hash?: string; storage?: Record<string, string> }) => Promise<void>;
   /** Saves a screenshot as a test artifact. */
   snap: (name: string) => Promise<void>;
-  /** Uncaught errors and console errors of the page; checked after every test. */
+  /** Uncaught errors, console errors and policy violations of the page; checked after every test. */
   consoleErrors: string[];
 }
 
@@ -46,6 +46,15 @@ export const test = base.extend<DemoFixtures, { workerDemo: DemoServer }>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      // what the Content-Security-Policy refused, as each page of the test reports it
+      await page.exposeBinding('vekoPolicyViolation', (_source, text: string) => errors.push(`policy violation: ${text}`));
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (window as Window & { vekoPolicyViolation?: (text: string) => void }).vekoPolicyViolation?.(
+            `${event.effectiveDirective} ${event.blockedURI}`,
+          ),
+        ),
+      );
       page.on('console', (message) => {
         if (message.type() === 'error' && !IGNORED_CONSOLE.some((p) => p.test(message.text()))) {
           errors.push(message.text());

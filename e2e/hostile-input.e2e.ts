@@ -34,7 +34,10 @@ test.describe('a path value that cannot be percent-encoded', () => {
   });
 });
 
-test('the zoom viewer shows the default product image for an image address that is not http(s) or a picture', async ({ page, openApp }) => {
+test('the product page and its zoom viewer show the default image for an address that is not http(s) or a picture', async ({
+  page,
+  openApp,
+}) => {
   await page.route('**/app-api/products/90001', async (route) => {
     const answer = await (await route.fetch()).json();
     answer.data[0].imagen_producto = 'javascript:window.injected=1';
@@ -42,8 +45,8 @@ test('the zoom viewer shows the default product image for an image address that 
   });
   await openApp({ storage: INSTRUCTIONS_DISMISSED });
   const product = await openProductFromList(page, 90001);
-  // the page's own image is refused by the sanitiser and shows nothing to tap, so the tap is sent to it
-  await product.locator('.product-image').dispatchEvent('click');
+  await expect(product.locator('.product-image')).toHaveAttribute('src', 'assets/images/producto-mini.jpg');
+  await product.locator('.product-image').click();
   await expect(page.locator('.image-viewer img')).toHaveAttribute('src', 'assets/images/producto-mini.jpg');
   expect(await page.evaluate(() => (window as Window & { injected?: number }).injected)).toBeUndefined();
 });

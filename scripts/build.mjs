@@ -1,9 +1,13 @@
 // Builds the app. "production" is the shipped app (https bases, no device emulation);
 // "demo" targets the demo back-end that serves it, map tiles included. APP_SITE_URL,
 // APP_API_ENDPOINT, APP_GUEST_TOKEN and APP_MAP_TILES (the map's tile address template,
-// with {z}, {x} and {y}), when set, are written into the build in place of the environment file.
+// with {z}, {x} and {y}), when set, are written into the build in place of the environment file,
+// and into the Content-Security-Policy of its index.html.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { withFilledPolicy } from './content-security-policy.mjs';
 
 const configuration = process.argv[2] ?? 'production';
 const outputPath = process.argv[3];
@@ -36,4 +40,31 @@ if (outputPath) {
   args.push('--output-path', outputPath);
 }
 const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) {
+  process.exit(result.status ?? 1);
+}
+
+/**
+ * The addresses the app reaches, for its security policy. The demo is served from the site
+ * base itself, so what its settings leave unset is the app's own origin.
+ */
+async function policyAddresses() {
+  const { apiEndpointOf } = await tsImport('../src/environments/settings.ts', import.meta.url);
+  if (configuration !== 'production') {
+    const siteUrl = defines.APP_SITE_URL ?? null;
+    const apiEndpoint = defines.APP_API_ENDPOINT ?? (siteUrl ? apiEndpointOf({ local: false, apiEndpoint: null, siteUrl }) : null);
+    return { siteUrl, apiEndpoint, mapTiles: defines.APP_MAP_TILES ?? null };
+  }
+  const { environment } = await tsImport('../src/environments/environment.production.ts', import.meta.url);
+  const settings = {
+    ...environment,
+    siteUrl: defines.APP_SITE_URL ?? environment.siteUrl,
+    apiEndpoint: defines.APP_API_ENDPOINT ?? environment.apiEndpoint,
+    mapTiles: defines.APP_MAP_TILES ?? environment.mapTiles,
+  };
+  return { siteUrl: settings.siteUrl, apiEndpoint: apiEndpointOf(settings), mapTiles: settings.mapTiles };
+}
+
+// an output path given on the command line holds the app in its "browser" folder
+const index = outputPath ? join(outputPath, 'browser', 'index.html') : join('dist', 'app', 'index.html');
+writeFileSync(index, withFilledPolicy(readFileSync(index, 'utf8'), await policyAddresses()));

@@ -1,6 +1,15 @@
 // The whole test run: lint and format check, type check, unit tests, the demo back-end's own tests, the demo build, and the
 // end-to-end flows in Chromium against it.
 import { spawnSync } from 'node:child_process';
+import { ensureChromium } from './chromium-path.mjs';
+
+// the flows need a Chromium: found, installed, or the run stops here before any step
+const chromium = ensureChromium();
+if (chromium.error) {
+  console.error(chromium.error);
+  process.exit(1);
+}
+process.env.CHROME_BIN = chromium.path;
 
 const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],

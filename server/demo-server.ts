@@ -5,6 +5,7 @@ import { apiRoutes } from './api/routes';
 import { handleControl } from './control';
 import { sendText } from './http/answers';
 import { ApiHandler } from './http/api-handler';
+import { appSecurityHeaders } from './http/app-policy';
 import { FaultRegistry } from './http/faults';
 import { fileUnder, sendFile } from './http/static-files';
 import { DemoSettings } from './settings';
@@ -89,7 +90,9 @@ export function createDemoServer(settings: DemoSettings): Promise<DemoServer> {
     }
     if (path.startsWith('/app/')) {
       const file = fileUnder(appDir, path.slice('/app/'.length)) ?? fileUnder(appDir, 'index.html');
-      return file ? sendFile(res, file) : sendText(res, 503, 'La aplicación no está construida: ejecute npm run build:demo');
+      return file
+        ? sendFile(res, file, 'no-cache', appSecurityHeaders(appDir))
+        : sendText(res, 503, 'La aplicación no está construida: ejecute npm run build:demo');
     }
     if (path.startsWith('/data/upload/')) {
       return sendUpload(res, path.slice('/data/upload/'.length), state);

@@ -18,7 +18,14 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error(error);
+main().catch((error: NodeJS.ErrnoException) => {
+  if (error?.code === 'EADDRINUSE') {
+    const { host, port } = settingsFromEnv();
+    console.error(
+      `Port ${port} on ${host} is already in use: stop what uses it, or choose another with the PORT setting (PORT=${port + 1}).`,
+    );
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

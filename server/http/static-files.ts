@@ -48,7 +48,7 @@ export function fileUnder(root: string, requestPath: string): string | null {
   }
 }
 
-export function sendFile(res: ServerResponse, file: string, cache = 'no-cache'): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': cache, 'Access-Control-Allow-Origin': '*' });
+export function sendFile(res: ServerResponse, file: string, cache = 'no-cache', headers: Record<string, string> = {}): void {
+  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': cache, 'Access-Control-Allow-Origin': '*', ...headers });
   createReadStream(file).pipe(res);
 }

@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { ContactPhone, MapZone } from '../environments/settings';
+import { apiEndpointOf, ContactPhone, MapZone } from '../environments/settings';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { ScreenFacts, tabletGrid } from './tablet-grid';
 
@@ -17,10 +17,7 @@ export class AppConfig {
   }
 
   static API_ENDPOINT(): string {
-    if (AppConfig.local()) {
-      return environment.localApiEndpoint;
-    }
-    return environment.apiEndpoint ?? `${AppConfig.SITE_URL()}app-api/`;
+    return apiEndpointOf(environment);
   }
 
   static REMOTE_DATA_PATH(): string {

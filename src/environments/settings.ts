@@ -34,6 +34,14 @@ export interface BuildSettings {
   contactEmail: { bs_as: { email: string }; mendoza: { email: string } };
 }
 
+/** The API base of a build: the local test API, the one set, or the site base followed by "app-api/". */
+export function apiEndpointOf(settings: Pick<BuildSettings, 'local' | 'localApiEndpoint' | 'apiEndpoint' | 'siteUrl'>): string {
+  if (settings.local) {
+    return settings.localApiEndpoint;
+  }
+  return settings.apiEndpoint ?? `${settings.siteUrl}app-api/`;
+}
+
 declare const APP_SITE_URL: string | undefined;
 declare const APP_API_ENDPOINT: string | undefined;
 declare const APP_GUEST_TOKEN: string | undefined;

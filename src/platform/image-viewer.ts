@@ -1,29 +1,12 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { DEFAULT_PRODUCT_IMAGE } from '../shared/catalogue/product-row';
+import { productImage } from '../shared/catalogue/product-image';
 import { FocusPoint, panBy, toggleZoom, UNZOOMED, wheelFactor, ZoomState, zoomAt } from './image-zoom';
 
 /** A full-screen view of one image that the user can zoom. */
 export abstract class ImageViewer {
   /** Shows the image over everything; it closes by its button, a tap beside the image or the back button. */
   abstract show(source: string, title?: string): void;
-}
-
-/**
- * The address the viewer shows: an http(s) address (also one relative to the app) or an
- * inline picture (`data:image/`); anything else, as a `javascript:` address, gives the
- * default product image.
- */
-export function viewableImage(source: string, base: string): string {
-  if (/^data:image\//i.test(source.trim())) {
-    return source;
-  }
-  try {
-    const { protocol } = new URL(source, base);
-    return protocol === 'http:' || protocol === 'https:' ? source : DEFAULT_PRODUCT_IMAGE;
-  } catch {
-    return DEFAULT_PRODUCT_IMAGE;
-  }
 }
 
 const DOUBLE_TAP_MS = 300;
@@ -71,7 +54,8 @@ export class BrowserImageViewer extends ImageViewer {
     overlay.style.cssText = OVERLAY_STYLE;
     const image = document.createElement('img');
     image.className = 'image-viewer-image';
-    image.src = viewableImage(source, document.baseURI);
+    // only pictures: an address of any other kind shows the default product image
+    image.src = productImage(source);
     image.alt = title;
     image.draggable = false;
     image.style.cssText = IMAGE_STYLE;

@@ -5,6 +5,7 @@ import { looselyOne, refreshedStockView } from '../../services/user/session-reco
 import { UserService } from '../../services/user/user.service';
 import { ProductDetail } from '../../shared/catalogue/product-detail';
 import { sessionClientCode } from '../../shared/catalogue/session-client';
+import { writtenOnDevice } from '../../shared/storage/device-writes';
 import { leadingInteger } from '../../shared/numbers/number-readers';
 import { PriceBlock } from './price-block';
 import { cartLineArguments, decreasedQuantity, increasedQuantity, priceProductLine, quantityAfterWrite } from './product-pricing';
@@ -33,6 +34,16 @@ export class ProductPurchase {
   _client_sucursal_code = '';
   quantity = 0;
   deshabilita_compra = true;
+  /**
+   * The last purge check was refused or failed before any answered: purchase stays closed,
+   * but the quantity and the plus button ask the check again (`recheckPurge`).
+   */
+  purgeUnknown = false;
+
+  /** Purchase is closed by a decision (a pending purge out of stock, or not for sale), not while one is awaited. */
+  get closedByDecision(): boolean {
+    return this.deshabilita_compra && this.gate.decided;
+  }
 
   /** The page's article; the quantity is the one of its line in the cart. */
   open(productId: number | string): void {
@@ -53,7 +64,7 @@ export class ProductPurchase {
   refresh(): void {
     this.followCart();
     this.price.followMarkup(this.userService.getMarkupConfig());
-    this.checkPurge();
+    void this.checkPurge();
     this.refreshStockView();
   }
 
@@ -113,22 +124,43 @@ export class ProductPurchase {
     }
   }
 
-  private checkPurge(): void {
+  /** Asks the purge check again after it failed; true once it has answered. */
+  recheckPurge(): Promise<boolean> {
+    this.purgeUnknown = false;
+    return this.checkPurge();
+  }
+
+  /** Resolves true when the check answered; a refusal or a failure leaves any earlier decision in place. */
+  private checkPurge(): Promise<boolean> {
     const askedFor = this.session;
-    this.userService
-      .checkDepura(String(this._client))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (answer.error || !isSameSession(this.userService.getSession(), askedFor)) {
-            return;
-          }
-          const pending = looselyOne(answer.depura);
-          this.userService.setDepura(pending);
-          this.apply(this.gate.purgeAnswered(pending));
-        },
-        error: () => undefined,
-      });
+    return new Promise((resolve) => {
+      const notAnswered = () => {
+        this.purgeUnknown = !this.gate.purgeKnown;
+        resolve(false);
+      };
+      this.userService
+        .checkDepura(String(this._client))
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => {
+            if (!isSameSession(this.userService.getSession(), askedFor)) {
+              resolve(false);
+              return;
+            }
+            if (answer.error) {
+              notAnswered();
+              return;
+            }
+            const pending = looselyOne(answer.depura);
+            // the flag is only a record of the answer: a storage that refuses it does not keep purchase closed
+            writtenOnDevice(() => this.userService.setDepura(pending));
+            this.purgeUnknown = false;
+            this.apply(this.gate.purgeAnswered(pending));
+            resolve(true);
+          },
+          error: notAnswered,
+        });
+    });
   }
 
   private refreshStockView(): void {

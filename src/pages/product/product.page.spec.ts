@@ -210,14 +210,74 @@ describe('ProductPage quantity', () => {
   });
 
   it.each([
-    ['the dialog while purchase is disabled', (page: ProductPage) => page.addToCart(90007), 'El producto se encuentra sin stock'],
+    [
+      'the dialog while a pending purge closes purchase',
+      (page: ProductPage) => page.addToCart(90007),
+      'El producto se encuentra sin stock',
+    ],
     ['minus without a line', (page: ProductPage) => page.decrementar(), 'No se ha podido agregar el producto.'],
   ])('%s shows an error', async (_name, act, message) => {
-    const { page, open, answerProduct, alerts } = setUp();
+    const { page, open, answerProduct, answerPurge, alerts } = setUp();
     open();
-    answerProduct({ stock_producto: 9 });
+    answerProduct({ stock_producto: 1 });
+    answerPurge('1');
     await act(page);
     expect(alerts.summary()).toEqual([['ERROR', message, ['Aceptar']]]);
+  });
+
+  it('says nothing about the stock while the purge check has not answered', async () => {
+    const { page, open, answerProduct, alerts, dialogs } = setUp();
+    open();
+    answerProduct({ stock_producto: 9 });
+    await page.addToCart(90007);
+    await page.incrementar();
+    expect([alerts.shown.length, dialogs.opened.length, page.purchase.purgeUnknown]).toEqual([0, 0, false]);
+  });
+
+  const failPurge = (how: 'refused' | 'failed') => {
+    const request = TestBed.inject(HttpTestingController).expectOne((r) => r.url.endsWith('users/check-depura/0003003'));
+    return how === 'refused' ? request.flush('{"error":true}') : request.flush('caído', { status: 500, statusText: 'Error' });
+  };
+
+  it.each(['refused', 'failed'] as const)('a %s purge check is asked again by the next tap on plus, which then adds', async (how) => {
+    const { page, open, answerProduct, answerPurge, alerts, storedLines } = setUp();
+    open();
+    answerProduct({ stock_producto: 9 });
+    failPurge(how);
+    expect([page.purchase.deshabilita_compra, page.purchase.purgeUnknown]).toEqual([true, true]);
+
+    const tapped = page.incrementar();
+    expect(page.purchase.purgeUnknown).toBe(false);
+    answerPurge('0');
+    await tapped;
+    expect([alerts.shown.length, page.purchase.deshabilita_compra, storedLines().map((l) => l['quantity'])]).toEqual([0, false, [2]]);
+  });
+
+  it('a purge check failing again on the tap on the quantity says so and opens no dialog', async () => {
+    const { page, open, answerProduct, alerts, dialogs } = setUp();
+    open();
+    answerProduct({ stock_producto: 9 });
+    failPurge('failed');
+    const tapped = page.addToCart(90007);
+    failPurge('failed');
+    await tapped;
+    expect([alerts.summary(), dialogs.opened.length, page.purchase.purgeUnknown]).toEqual([
+      [['ERROR', 'Ha ocurrido un error', ['Aceptar']]],
+      0,
+      true,
+    ]);
+  });
+
+  it('a purge answer the full storage cannot record still opens purchase', () => {
+    const { page, storage, open, answerProduct, answerPurge } = setUp();
+    vi.spyOn(storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open();
+    answerProduct({ stock_producto: 9 });
+    answerPurge('0');
+    expect(page.purchase.deshabilita_compra).toBe(false);
   });
 
   it('prices a product without a discount record at the list price', () => {

@@ -7,7 +7,7 @@ import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
 import { MapRequest } from '../../shared/catalogue/map-request';
 import { ProductDetail } from '../../shared/catalogue/product-detail';
-import { DEFAULT_PRODUCT_IMAGE } from '../../shared/catalogue/product-row';
+import { productImage } from '../../shared/catalogue/product-image';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
@@ -93,9 +93,7 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
     const producto: ProductDetail = { ...first };
     this.producto = producto;
     this.showProduct = true;
-    if (!isSet(producto.imagen_producto)) {
-      producto.imagen_producto = DEFAULT_PRODUCT_IMAGE;
-    }
+    producto.imagen_producto = productImage(producto.imagen_producto);
     producto.offer = producto.discount?.descuento_total;
     producto.pack_venta = leadingInteger(producto.pack_venta);
     this.showSpinner = false;
@@ -147,8 +145,7 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
   /** The quantity field took the focus: ask for a quantity. */
   async addToCart(productId: number | string): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (this.purchase.deshabilita_compra) {
-      await this.showAlert('El producto se encuentra sin stock');
+    if (!(await this.purchaseOpen())) {
       return;
     }
     const dialog = this.registry.component('ModalAddToCartPage');
@@ -173,7 +170,9 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
   }
 
   async incrementar(): Promise<void> {
-    await this.saidIfNotStored(this.purchase.increase());
+    if (await this.purchaseOpen()) {
+      await this.saidIfNotStored(this.purchase.increase());
+    }
   }
 
   async decrementar(): Promise<void> {
@@ -212,6 +211,21 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
 
   protected get notes(): string[] {
     return this.producto ? productNotes(this.producto) : [];
+  }
+
+  /**
+   * Whether the client may buy now. A purge check that failed is asked again first; while
+   * none has answered nothing is said, since the stock is not what keeps purchase closed.
+   */
+  private async purchaseOpen(): Promise<boolean> {
+    if (this.purchase.purgeUnknown && !(await this.purchase.recheckPurge())) {
+      await this.showAlert('Ha ocurrido un error');
+      return false;
+    }
+    if (this.purchase.closedByDecision) {
+      await this.showAlert('El producto se encuentra sin stock');
+    }
+    return !this.purchase.deshabilita_compra;
   }
 
   private async saidIfNotStored(stored: boolean): Promise<void> {

@@ -37,6 +37,16 @@ export class PurchaseGate {
     return this.decision();
   }
 
+  /** Whether a purge check has answered: until then nothing is decided, whatever the product. */
+  get purgeKnown(): boolean {
+    return this.purgePending !== undefined;
+  }
+
+  /** Whether purchase was closed by a decision, not merely left closed while one is awaited. */
+  get decided(): boolean {
+    return this.decision() !== null;
+  }
+
   private decision(): PurchaseDecision | null {
     return this.product && this.purgePending !== undefined ? purchaseDecision(this.product, this.purgePending) : null;
   }

@@ -1,6 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { serviceHarness } from '../../testing/service-harness';
 import { ArticleCartLine, ComboCartLine } from './cart-line';
 import { ArticleLineInput, CartStore, searchProduct } from './cart-store';
+import { OrdersService } from './orders.service';
 
 const KEY = 'veko_order0001001';
 
@@ -64,61 +67,55 @@ function combo(product: number | string, quantity: number, parts: Array<[number,
   };
 }
 
-describe('CartStore, the worked example', () => {
-  it('follows the five steps', () => {
-    const { storage, cart } = storeWith();
+describe('the cart through OrdersService: three lines added, one removed by its quantity alone, one updated', () => {
+  afterEach(() => TestBed.resetTestingModule());
 
-    expect(cart.addItem(article(501, 3, '10.125', 14.5))).toBe(true);
-    expect(stored(storage)).toEqual([
-      [
-        {
-          product: 501,
-          quantity: 3,
-          name: 'Artículo 501',
-          article: 'ART501',
-          marca: '100',
-          rubro: '1001',
-          subrubro: '1001-1',
-          price: '10.13',
-          offer: '14.50',
-          subtotal: '30.39',
-          total: '25.98',
-          discount_obj: { descuento_total: 10 },
-          combo: false,
-          codigo_plus: false,
-        },
-      ],
+  it('keeps the lines and the summary at each step', () => {
+    const harness = serviceHarness('client', []);
+    const orders = harness.fresh(OrdersService);
+    const storedCart = () => JSON.parse(harness.storage.getItem(KEY) ?? 'null');
+
+    expect(orders.addItem(501, 3, undefined, undefined, undefined, undefined, undefined, '10.125', 14.5)).toBe(true);
+    expect(storedCart()).toEqual([
+      [{ product: 501, quantity: 3, price: '10.13', offer: '14.50', subtotal: '30.39', total: '25.98', combo: false, codigo_plus: false }],
       { subtotal: '30.39', discounts: '4.41', total: '25.98' },
     ]);
-    expect(storage.getItem(KEY)).toMatch(/^\[\[\{"product":501,"quantity":3,"name":"Artículo 501",/);
 
-    expect(cart.addItem(article(502, '2', '4', undefined))).toBe(true);
-    const second = cart.getCurrent()[0][1] as ArticleCartLine;
+    expect(orders.addItem(502, '2', undefined, undefined, undefined, undefined, undefined, '4')).toBe(true);
+    const second = orders.getCurrent()[0][1] as ArticleCartLine;
     expect([second.quantity, second.price, second.offer, second.subtotal, second.total]).toEqual(['2', '4.00', '0.00', '8.00', '8.00']);
 
     expect(
-      cart.addItemCombo(
+      orders.addItemCombo(
         combo('K15', 2, [
           [11, 9.9],
           [19, 17.1],
         ]),
       ),
     ).toBe(true);
-    const [lines, summary] = cart.getCurrent();
+    const [lines, summary] = orders.getCurrent();
     expect([lines[2]?.subtotal, lines[2]?.total]).toEqual([30, 27]);
     expect(summary).toEqual({ subtotal: '68.39', discounts: '7.41', total: '60.98' });
 
-    expect(cart.addItem(article(502, 0, '4'))).toBe(true);
-    expect(cart.getCurrent()[0].map((l) => l?.product)).toEqual([501, 'K15']);
-    expect(cart.getCurrent()[1]).toEqual({ subtotal: '60.39', discounts: '7.41', total: '52.98' });
-    const before = storage.getItem(KEY);
-    expect(cart.addItem(article(999, 0, '4'))).toBe(false);
-    expect(storage.getItem(KEY)).toBe(before);
+    expect(orders.addItem(502, 0)).toBe(true);
+    expect(orders.getCurrent()[0].map((l) => l?.product)).toEqual([501, 'K15']);
+    expect(orders.getCurrent()[1]).toEqual({ subtotal: '60.39', discounts: '7.41', total: '52.98' });
+    const before = harness.storage.getItem(KEY);
+    expect(orders.addItem(999, 0)).toBe(false);
+    expect(harness.storage.getItem(KEY)).toBe(before);
 
-    expect(cart.addItem(article(501, 5, '10.125', 20, { name: undefined }))).toBe(true);
-    const [finalLines, finalSummary] = cart.getCurrent();
-    const first = finalLines[0] as ArticleCartLine;
-    expect([first.name, first.quantity, first.offer, first.subtotal, first.total]).toEqual(['Artículo 501', 5, '20.00', '50.65', '40.52']);
+    expect(orders.addItem(501, 5, undefined, undefined, undefined, undefined, undefined, '10.125', 20)).toBe(true);
+    const [finalLines, finalSummary] = orders.getCurrent();
+    expect(finalLines[0]).toEqual({
+      product: 501,
+      quantity: 5,
+      price: '10.13',
+      offer: '20.00',
+      subtotal: '50.65',
+      total: '40.52',
+      combo: false,
+      codigo_plus: false,
+    });
     expect(finalSummary).toEqual({ subtotal: '80.65', discounts: '13.13', total: '67.52' });
   });
 });
@@ -250,20 +247,33 @@ describe('CartStore, addItem on an existing line', () => {
     }
   });
 
-  it.each([[0], [-2], [''], ['0']])('a quantity of %j removes the line', (quantity) => {
-    const { cart } = storeWith([[existing()], {}]);
-    expect(cart.addItem(article(9, quantity, '10'))).toBe(true);
-    expect(cart.getCurrent()[0]).toEqual([]);
-  });
+  const quantitiesNotAbove0: unknown[] = [0, -2, '', '0', 'abc', '3 cajas', null];
+  const pricesAndPercents: Array<[string, unknown, unknown]> = [
+    ['a price', '10', 10],
+    ['no price and no percent', undefined, undefined],
+    ['a price without a number', 'sin precio', 'x'],
+  ];
+  it.each(quantitiesNotAbove0.flatMap((quantity) => pricesAndPercents.map(([name, price, offer]) => [quantity, name, price, offer])))(
+    'a quantity of %j removes the line, with %s',
+    (quantity, _name, price, offer) => {
+      const { cart } = storeWith([[existing()], {}]);
+      expect(cart.addItem(article(9, quantity, price, offer))).toBe(true);
+      expect(cart.getCurrent()[0]).toEqual([]);
+    },
+  );
 
-  it.each([
-    ['a price without a number', { price: 'sin precio' }],
-    ['a quantity that is no number', { quantity: '3 cajas' }],
-    ['a quantity that is no number at all', { quantity: null }],
-  ])('%s stores nothing', (_name, change) => {
+  it.each(['abc', 0, undefined])('a quantity of %j for a product without a line stores nothing', (quantity) => {
     const { storage, cart } = storeWith([[existing()], {}]);
     const before = storage.getItem(KEY);
-    expect(cart.addItem({ ...article(9, 3, '10'), ...change })).toBe(false);
+    expect(cart.addItem(article(10, quantity, '10'))).toBe(false);
+    expect(storage.getItem(KEY)).toBe(before);
+  });
+
+  it('a line to store whose price is no number stores nothing', () => {
+    const { storage, cart } = storeWith([[existing()], {}]);
+    const before = storage.getItem(KEY);
+    expect(cart.addItem({ ...article(9, 3, '10'), price: 'sin precio' })).toBe(false);
+    expect(cart.addItem(article(10, 3, undefined))).toBe(false);
     expect(storage.getItem(KEY)).toBe(before);
   });
 

@@ -20,25 +20,25 @@ export interface ArticleLineInput {
   rubro?: unknown;
   subrubro?: unknown;
   name?: unknown;
-  price: unknown;
+  price?: unknown;
   offer?: unknown;
   discount_obj?: unknown;
   combo?: false;
   codigo_plus?: false | string;
 }
 
-/** The arguments of `addItem`, in the order the callers pass them. */
+/** The arguments of `addItem`, in the order the callers pass them; a removal needs only the first two. */
 export type AddItemArguments = [
   productId: number | string,
   quantity: unknown,
-  article: unknown,
-  marca: unknown,
-  rubro: unknown,
-  subrubro: unknown,
-  name: unknown,
-  price: unknown,
-  offer: unknown,
-  discount_obj: unknown,
+  article?: unknown,
+  marca?: unknown,
+  rubro?: unknown,
+  subrubro?: unknown,
+  name?: unknown,
+  price?: unknown,
+  offer?: unknown,
+  discount_obj?: unknown,
   combo?: false,
   codigo_plus?: false | string,
 ];
@@ -113,14 +113,25 @@ export class CartStore {
   }
 
   /**
-   * Adds, updates or (for a quantity not above 0) removes an article line. False when
-   * nothing was stored: no line and no quantity, a price or quantity that is no number,
-   * or a storage that refused the write.
+   * Adds, updates or (for a quantity not above 0) removes an article line. A removal
+   * depends on the quantity alone: 0, a negative number, the empty text or a text that is
+   * no number removes the line, whatever price and percent come with it. False when
+   * nothing was stored: no line to remove, a line to store whose price is no number, or a
+   * storage that refused the write.
    */
   addItem(input: ArticleLineInput): boolean {
-    const price = leadingNumber(input.price);
     const count = wholeTextNumber(input.quantity);
-    if (Number.isNaN(price) || Number.isNaN(count)) {
+    const [lines] = this.getCurrent();
+    const position = searchProduct(input.productId, lines);
+    if (!(count > 0)) {
+      if (position < 0) {
+        return false;
+      }
+      lines.splice(position, 1);
+      return this.store(lines);
+    }
+    const price = leadingNumber(input.price);
+    if (Number.isNaN(price)) {
       return false;
     }
     const { combo = false, codigo_plus = false } = input;
@@ -131,12 +142,7 @@ export class CartStore {
     const subtotal = twoDecimals(count * unitPrice);
     const total = twoDecimals((unitPrice - (unitPrice * Number(offerText)) / 100) * count);
 
-    const [lines] = this.getCurrent();
-    const position = searchProduct(input.productId, lines);
     if (position < 0) {
-      if (count <= 0) {
-        return false;
-      }
       const line = {
         product: input.productId,
         quantity: input.quantity,
@@ -154,10 +160,6 @@ export class CartStore {
         codigo_plus,
       };
       lines.push(line as ArticleCartLine);
-      return this.store(lines);
-    }
-    if (count <= 0) {
-      lines.splice(position, 1);
       return this.store(lines);
     }
     const line = lines[position] as ArticleCartLine;

@@ -1,4 +1,5 @@
-import { DEFAULT_PRODUCT_IMAGE, prepareRow } from './product-row';
+import { DEFAULT_PRODUCT_IMAGE } from './product-image';
+import { prepareRow } from './product-row';
 
 describe('prepareRow', () => {
   const now = new Date(2026, 11, 20, 12, 0, 0).getTime();
@@ -39,6 +40,7 @@ describe('prepareRow', () => {
   it.each([
     ['an empty image', { imagen_producto: '' }, DEFAULT_PRODUCT_IMAGE],
     ['no image', { imagen_producto: null }, DEFAULT_PRODUCT_IMAGE],
+    ['an address that is no picture', { imagen_producto: 'javascript:alert(1)' }, DEFAULT_PRODUCT_IMAGE],
     ['an image', {}, item.imagen_producto],
   ])('%s', (_name, change, image) => {
     expect(prepareRow({ ...item, ...change }, now).imagen_producto).toBe(image);

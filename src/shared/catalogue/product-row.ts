@@ -1,10 +1,9 @@
 import { isSet } from '../values/set-value';
 import { isIncorporation } from './new-product';
+import { productImage } from './product-image';
 import { PriceLines, priceLines } from './price-lines';
 import { ProductListItem } from './product-list-item';
 import { bandClass, offerBadgeImage, outletBadgeImage, stockLightImage } from './row-images';
-
-export const DEFAULT_PRODUCT_IMAGE = 'assets/images/producto-mini.jpg';
 
 /** What a row shows, worked out once when its page arrives. */
 export interface RowView {
@@ -35,13 +34,12 @@ function headingLine(item: ProductListItem, separator: string): string {
   return sub === '' ? text(item.nombre_rubro) : `${text(item.nombre_rubro)}${separator}${sub}`;
 }
 
-/** A list row ready to show: its band, its image (or the default one), the new mark. */
+/** A list row ready to show: its band, its image (the default one for none or one that is no picture), the new mark. */
 export function prepareRow(item: ProductListItem, now: number): ProductRow {
-  const image = text(item.imagen_producto);
   return {
     ...item,
     clase_flag_outlet_oferta: bandClass(item),
-    imagen_producto: image === '' ? DEFAULT_PRODUCT_IMAGE : image,
+    imagen_producto: productImage(item.imagen_producto),
     is_inc: isIncorporation(item.fecha_alta, now),
     view: {
       code: isSet(item.codigo_plus) ? text(item.codigo_plus) : text(item.aux_articulo_procesado),
