@@ -100,9 +100,9 @@ describe('ComboDetallePage', () => {
     expect(combo.articulos![1].discount?.precio_con_descuento).toBe(36.4);
   });
 
-  it('opens a tapped thumbnail in the zoom viewer, and the default picture for an article without one', async () => {
+  it('opens a tapped thumbnail in the zoom viewer, and the default picture for an article without a usable one', async () => {
     const combo = filtersCombo();
-    combo.articulos![1].imagen_producto = '';
+    combo.articulos![1].imagen_producto = 'javascript:alert(1)';
     const { element, shown } = await open(combo);
     element.querySelectorAll<HTMLElement>('.article-thumb').forEach((thumb) => thumb.click());
     expect(shown).toEqual([

@@ -1,7 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ImageViewer } from '../../platform/image-viewer';
 import { ComboArticle, ComboRecord } from '../../services/products/catalogue-answers';
-import { DEFAULT_PRODUCT_IMAGE } from '../../shared/catalogue/product-row';
+import { productImage } from '../../shared/catalogue/product-image';
 import { PriceLines } from '../../shared/catalogue/price-lines';
 import { BackClosedDialog } from '../../shared/dialogs/back-closed-dialog';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
@@ -49,7 +49,7 @@ export class ComboDetallePage extends BackClosedDialog implements OnInit {
     markComboPrices(combo);
     this.articles = combo.articulos
       .filter((article) => !!article && typeof article === 'object')
-      .map((article) => ({ article, image: imageOf(article), prices: comboPriceLines(article) }));
+      .map((article) => ({ article, image: productImage(article.imagen_producto), prices: comboPriceLines(article) }));
   }
 
   /** "Ingresar cantidad": hands the combo back, or false without one. */
@@ -64,8 +64,4 @@ export class ComboDetallePage extends BackClosedDialog implements OnInit {
   protected zoom(shown: ShownArticle): void {
     this.imageViewer.show(shown.image, shown.article.detalle);
   }
-}
-
-function imageOf(article: ComboArticle): string {
-  return typeof article.imagen_producto === 'string' && article.imagen_producto !== '' ? article.imagen_producto : DEFAULT_PRODUCT_IMAGE;
 }
