@@ -1,20 +1,17 @@
 // Product list in headless Chromium at 4x CPU throttling: the time from navigation to the
 // first product row, and the time to append ten further pages of rows, each against a
 // bare Ionic page with a list (bench/bare-ionic-page.ts) measured in the same run.
-import { Browser, chromium, Page } from '@playwright/test';
+import { Browser, Page } from '@playwright/test';
 import { build } from 'esbuild';
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { buildDemoApp, launchChromium, median, ROOT } from './bench-app';
 import type { BenchRow } from './run-one';
 
-const ROOT = resolve(__dirname, '..');
 const BUILD_DIR = join(ROOT, '.bench', 'product-list-app');
-// a build given an output path puts the browser files in a folder of their own
 const APP_DIR = join(BUILD_DIR, 'browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const FURTHER_PAGES = 10;
@@ -27,15 +24,6 @@ interface Target {
 
 const APP: Target = { path: 'app/', rowSelector: '.product-row', contentSelector: 'page-products ion-content' };
 const BARE: Target = { path: 'app/bare/index.html', rowSelector: '.bench-row', contentSelector: 'ion-content' };
-
-/** The optimized build of the app (the demo configuration: the demo back-end is plain http). */
-function buildApp(): void {
-  rmSync(BUILD_DIR, { recursive: true, force: true });
-  const result = spawnSync('node', ['scripts/build.mjs', 'demo', BUILD_DIR], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) {
-    throw new Error('the app build failed');
-  }
-}
 
 async function buildBarePage(): Promise<void> {
   const dir = join(APP_DIR, 'bare');
@@ -116,16 +104,11 @@ async function measure(browser: Browser, demo: DemoServer, target: Target): Prom
   return { firstRow, pages };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run(): Promise<BenchRow[]> {
-  buildApp();
+  buildDemoApp(BUILD_DIR);
   await buildBarePage();
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const app: Array<{ firstRow: number; pages: number }> = [];
   const bare: Array<{ firstRow: number; pages: number }> = [];
   try {

@@ -2,19 +2,16 @@
 // row's map pin to every marker of 200 shops (and the visitor's own) drawn, against a bare
 // Leaflet page (bench/bare-leaflet-page.ts) drawing the same 200 shops from the same
 // answer in the same run.
-import { Browser, chromium, Page } from '@playwright/test';
+import { Browser, Page } from '@playwright/test';
 import { build } from 'esbuild';
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { buildDemoApp, launchChromium, median, ROOT } from './bench-app';
 import type { BenchRow } from './run-one';
 
-const ROOT = resolve(__dirname, '..');
 const BUILD_DIR = join(ROOT, '.bench', 'stores-map-app');
-// a build given an output path puts the browser files in a folder of their own
 const APP_DIR = join(BUILD_DIR, 'browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const SHOPS = 200;
@@ -34,14 +31,6 @@ function storesAnswer(): string {
     web_longitud: (-58.437 + (((i * 61) % 100) - 50) * 0.0004).toFixed(5),
   }));
   return JSON.stringify({ error: false, data });
-}
-
-function buildApp(): void {
-  rmSync(BUILD_DIR, { recursive: true, force: true });
-  const result = spawnSync('node', ['scripts/build.mjs', 'demo', BUILD_DIR], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) {
-    throw new Error('the app build failed');
-  }
 }
 
 async function buildBarePage(demo: DemoServer): Promise<void> {
@@ -118,16 +107,11 @@ async function measure(browser: Browser, demo: DemoServer, target: Target): Prom
   return elapsed;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run(): Promise<BenchRow[]> {
-  buildApp();
+  buildDemoApp(BUILD_DIR);
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
   await buildBarePage(demo);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const app: number[] = [];
   const bare: number[] = [];
   try {

@@ -48,13 +48,9 @@ export function repricingWrites(lines: CartLines): AddItemArguments[] {
  * what a re-pricing rewrites give the same text.
  */
 export function cartFingerprint(lines: CartLines): string {
-  const key = 'cart';
-  const storage = new MemoryKeyValueStorage();
-  const cart = new CartStore(storage, key);
+  const cart = new CartStore(new MemoryKeyValueStorage(), 'cart');
   cart.updateOrder([lines, {}]);
-  for (const write of repricingWrites(lines)) {
-    cart.addItem(articleLineInput(...write));
-  }
+  cart.addItems(repricingWrites(lines).map((write) => articleLineInput(...write)));
   return compactJson(cart.getCurrent()[0]);
 }
 

@@ -9,19 +9,17 @@ import {
   IonContent,
   IonFooter,
   IonIcon,
-  IonItem,
-  IonList,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cart, create, trash } from 'ionicons/icons';
+import { cart } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { MyOrderPage } from './myorder.page';
 
-addIcons({ cart, create, trash });
+addIcons({ cart });
 
 @NgModule({
   declarations: [MyOrderPage],
@@ -36,8 +34,6 @@ addIcons({ cart, create, trash });
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonList,
-    IonItem,
     IonIcon,
     IonFooter,
     IonToolbar,

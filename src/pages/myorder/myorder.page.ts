@@ -11,7 +11,7 @@ import { giftsOf, PromoGift, PromoResult } from '../../services/orders/promo-res
 import { ComboRecord } from '../../services/products/catalogue-answers';
 import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
-import { comboCountText, lineHeading, ORDER_NOTE } from '../../shared/cart/cart-line-view';
+import { ORDER_NOTE } from '../../shared/cart/cart-line-view';
 import { Clock } from '../../shared/clock/clock';
 import { OneAtATime } from '../../shared/dialogs/one-at-a-time';
 import { PageDialogOptions, PageDialogs } from '../../shared/dialogs/page-dialogs';
@@ -19,14 +19,15 @@ import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { PageName } from '../../shared/navigation/page-names';
-import { leadingInteger, leadingNumber, looseIdMatch, wholeTextNumber } from '../../shared/numbers/number-readers';
+import { leadingInteger, looseIdMatch, wholeTextNumber } from '../../shared/numbers/number-readers';
 import { Questions } from '../../shared/overlays/questions';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { isSet } from '../../shared/values/set-value';
 import { QuantityChoice } from '../modal-add-to-cart/quantity-choice';
 import { OrderConfirmation } from '../myorder-confirm/myorder-confirm.page';
 import { articleLineArguments, cartFingerprint, linePercent, promotionArticles, repricingWrites } from './cart-repricing';
-import { LineMark, markOf } from './line-marks';
+import { LineMark } from './line-marks';
+import { orderRows, OrderRow } from './order-rows';
 import { ORDER_MESSAGES } from './order-messages';
 import { ValidatedCart, validationHolds } from './validated-cart';
 import { applyValidation } from './validation-updates';
@@ -36,12 +37,6 @@ export const CART_REQUEST_TIMEOUT_MS = 30_000;
 
 /** The refresh that follows a stored edit or a sent order. */
 export const REFRESH_AFTER_MS = 2000;
-
-/** A shown line with what the last accepted validation changed on it. */
-export interface OrderRow {
-  line: CartLine;
-  mark: Pick<LineMark, 'subtotal_u' | 'descuento_u'>;
-}
 
 type RequestOutcome<T> = { answer: T } | { failure: unknown };
 
@@ -90,8 +85,6 @@ export class MyOrderPage extends TabletGridPage {
   protected rows: OrderRow[] = [];
   /** A check-out is under way: "Finalizar Pedido" starts no second one. */
   protected roadRunning = false;
-  protected readonly heading = lineHeading;
-  protected readonly comboCount = comboCountText;
 
   /** One combo line is being edited at a time. */
   private readonly editing = new OneAtATime();
@@ -112,11 +105,6 @@ export class MyOrderPage extends TabletGridPage {
     return this.order[1];
   }
 
-  /** A product line with a percent above 0 shows its list amount struck through before its total. */
-  protected discounted(line: CartLine): boolean {
-    return !isComboLine(line) && leadingNumber(line.offer) > 0;
-  }
-
   ionViewWillEnter(): void {
     this.publishTitle();
     this.showSpinner = true;
@@ -132,9 +120,7 @@ export class MyOrderPage extends TabletGridPage {
       return;
     }
     const articles = promotionArticles(lines);
-    for (const write of repricingWrites(lines)) {
-      this.orders.addItem(...write);
-    }
+    this.orders.addItems(repricingWrites(lines));
     const copy = this.orders.getCurrent();
     this.productsService
       .getPromosByOrder(articles)
@@ -423,7 +409,7 @@ export class MyOrderPage extends TabletGridPage {
   private show(cart: CurrentCart): void {
     const [lines, summary] = cart;
     this.order = [lines, summary, this.promo_obj];
-    this.rows = lines.flatMap((line) => (line ? [{ line, mark: markOf(this._validated_changes, line) }] : []));
+    this.rows = orderRows(lines, this._validated_changes);
     this.showOrder = true;
     this.showSpinner = false;
   }

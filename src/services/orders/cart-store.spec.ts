@@ -321,3 +321,44 @@ describe('CartStore, storage', () => {
     expect(cart.deleteOrder()).toBe(false);
   });
 });
+
+describe('addItems', () => {
+  /** A product line, an empty entry and a combo whose code is the product's id. */
+  const start = (() => {
+    const seeded = storeWith();
+    seeded.cart.addItem(article(1, 2, '10'));
+    seeded.cart.addItemCombo(combo(1, 2, [[11, 9.9]]));
+    const [lines] = seeded.cart.getCurrent();
+    return [[lines[0], null, lines[1]], {}];
+  })();
+  const writes = [
+    article(1, 4, '10', 12.5, { name: undefined }),
+    article(2, 3, '4.005'),
+    article(3, 0, '5'),
+    article(2, 0, '4'),
+    article(4, '2', 'sin precio'),
+    article(5, 1, '7', undefined, { codigo_plus: 'PL5' }),
+  ];
+
+  it('leaves the cart as the same writes one after another do, with one write of the storage', () => {
+    const oneByOne = storeWith(start);
+    const results = writes.map((write) => oneByOne.cart.addItem(write));
+    const together = storeWith(start);
+    let storeWrites = 0;
+    const setItem = together.storage.setItem.bind(together.storage);
+    together.storage.setItem = (key, value) => {
+      storeWrites++;
+      setItem(key, value);
+    };
+    expect(together.cart.addItems(writes)).toBe(results.some(Boolean));
+    expect(together.storage.getItem(KEY)).toBe(oneByOne.storage.getItem(KEY));
+    expect(storeWrites).toBe(1);
+  });
+
+  it('stores nothing when no write changes the cart', () => {
+    const { storage, cart } = storeWith(start);
+    const before = storage.getItem(KEY);
+    expect(cart.addItems([article(9, 0, '1'), article(8, 'x', '1')])).toBe(false);
+    expect(storage.getItem(KEY)).toBe(before);
+  });
+});

@@ -50,6 +50,23 @@ export function articleLineInput(...args: AddItemArguments): ArticleLineInput {
 
 const EMPTY_CART = (): CurrentCart => [[], {}];
 
+/** A cart text kept in memory only. */
+class TextInMemory implements CartText {
+  private text: string | null = null;
+
+  getItem(): string | null {
+    return this.text;
+  }
+
+  setItem(_key: string, value: string): void {
+    this.text = value;
+  }
+
+  removeItem(): void {
+    this.text = null;
+  }
+}
+
 function parse(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -212,6 +229,35 @@ export class CartStore {
       lines.splice(position, 1);
     }
     return this.store(lines.filter((line) => line !== null));
+  }
+
+  /**
+   * Several article writes, each made as `addItem` makes it, with one read and one write
+   * of the stored cart: the cart ends as the calls one after another leave it. False when
+   * none of them changed anything, or when the storage refused the write.
+   */
+  addItems(inputs: readonly ArticleLineInput[]): boolean {
+    const [lines] = this.getCurrent();
+    let changed = false;
+    for (const input of inputs) {
+      const position = searchProduct(input.productId, lines);
+      // addItem changes the line of its key alone, so it is made on a cart of that line
+      const alone = new CartStore(new TextInMemory(), this.key);
+      alone.updateOrder([position < 0 ? [] : [lines[position]], {}]);
+      if (!alone.addItem(input)) {
+        continue;
+      }
+      const [after] = alone.getCurrent()[0];
+      if (position < 0) {
+        lines.push(after);
+      } else if (after) {
+        lines[position] = after;
+      } else {
+        lines.splice(position, 1);
+      }
+      changed = true;
+    }
+    return changed && this.store(lines);
   }
 
   deleteOrder(): boolean {

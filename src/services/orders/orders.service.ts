@@ -67,6 +67,11 @@ export class OrdersService {
     return this.cart.addItem(articleLineInput(...args));
   }
 
+  /** Several `addItem` writes, read and stored once. */
+  addItems(writes: readonly AddItemArguments[]): boolean {
+    return this.cart.addItems(writes.map((write) => articleLineInput(...write)));
+  }
+
   addItemCombo(combo: ComboCartLine): boolean {
     return this.cart.addItemCombo(combo);
   }
