@@ -4,6 +4,7 @@ import type { DemoServer } from '../server/demo-server';
 import { expect, INSTRUCTIONS_DISMISSED, PHONE, pressBack, TABLET, test } from './fixtures';
 import { BUENOS_AIRES } from './order-history';
 import {
+  addFromProductPage,
   alertBox,
   answerAlert,
   cartText,
@@ -15,6 +16,7 @@ import {
   received,
   startCheckOut,
 } from './order-page';
+import { productPage } from './product-page';
 import { dismissToasts, tapMenuEntry } from './product-list';
 import { signInAsClient } from './sign-in';
 
@@ -199,7 +201,7 @@ for (const [size, viewport] of SIZES) {
         ]);
       await snap(`cart-combos-${size}`);
 
-      await order.locator('.order-line').first().locator('ion-button.line-edit').click();
+      await order.locator('.order-line').first().locator('button.line-edit').click();
       await expect(detailDialog(page).locator('.combo-article')).toHaveCount(2);
       expect(received(demo, 'combos/<code>').map((r) => r.path)).toEqual(['combos/K30']);
       await detailDialog(page).locator('ion-button.combo-count').click();
@@ -212,7 +214,7 @@ for (const [size, viewport] of SIZES) {
           'Combo service filtros 1 x COMBO K15 Subtotal: $298.48',
         ]);
 
-      await order.locator('.order-line').nth(1).locator('ion-button.line-delete').click();
+      await order.locator('.order-line').nth(1).locator('button.line-delete').click();
       await expect(alertBox(page).locator('.alert-title')).toHaveText('Confirmar acción');
       await expect(alertBox(page).locator('.alert-message')).toHaveText('¿Seguro que desea borrar el articulo?');
       await answerAlert(page, 'Confirmar');
@@ -268,4 +270,25 @@ test('the detail closed by its cross or the back button asks for no number of co
   await expect(detail).toHaveCount(0);
   await expect(quantityDialog(page)).toHaveCount(0);
   await expect(combos).toBeVisible();
+});
+
+test('a tap on a product line of the cart opens its product page, and the cart shows its change on coming back', async ({
+  page,
+  emulate,
+  openApp,
+}) => {
+  await emulate();
+  await openApp({ storage: INSTRUCTIONS_DISMISSED });
+  await signInAsClient(page, '1001');
+  await dismissToasts(page);
+  await addFromProductPage(page, 90001, 1, '3');
+  const order = await openOrderFromMenu(page);
+  await order.locator('.order-line button.line-open').click();
+  const product = productPage(page);
+  await expect(product.locator('.quantity-field input')).toHaveValue('3');
+  await product.locator('ion-button.plus').click();
+  await expect(product.locator('.quantity-field input')).toHaveValue('6');
+  await product.locator('common-header .header-back').click();
+  await expect(page.locator('page-product')).toHaveCount(0);
+  await expect(order.locator('.order-line .line-quantity')).toHaveText('Cantidad: 6');
 });
