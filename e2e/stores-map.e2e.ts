@@ -242,19 +242,6 @@ async function searchFor(page: Page, text: string): Promise<void> {
   await searchPage(page).locator('.quick-text input').press('Enter');
 }
 
-test('a product that no shop sells brings the ERROR alert; "Aceptar" goes back to the list', async ({ page, openApp }) => {
-  await openApp({ hash: '#/modal-busqueda', storage: INSTRUCTIONS_DISMISSED });
-  await searchFor(page, 'NTN0451237570');
-  await productList(page).locator('[data-id-stock="10031"] .map-pin').first().click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('ERROR');
-  await expect(alert.locator('.alert-message')).toHaveText('Lo sentimos. Aún no tenemos locales cargados para este producto.');
-  await expect(storesMap(page).locator('.leaflet-container')).toHaveCount(0);
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.locator('page-modal-gmap')).toHaveCount(0);
-  await expect(productList(page).locator('[data-id-stock="10031"]')).toBeVisible();
-});
-
 test('a refusal that comes after the visitor went back shows nothing and pops nothing', async ({ page, demo, openApp }) => {
   await openApp({ hash: '#/modal-busqueda', storage: INSTRUCTIONS_DISMISSED });
   await searchFor(page, 'NTN0451237570');
@@ -282,19 +269,6 @@ function worldPixels({ lat, lng }: { lat: number; lng: number }, zoom: number): 
   return { x: ((lng + 180) / 360) * scale, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale };
 }
 
-test('with the location refused, "Estás acá" bounces at the head office, the camera on it', async ({ page, emulate, openApp }) => {
-  await emulate({ location: 'denied' });
-  await openApp({ storage: INSTRUCTIONS_DISMISSED });
-  await openMapFromList(page);
-  await expect(marker(page, 'Estás acá')).toHaveClass(/map-marker-bounce/);
-  expect(await offsetFromCentre(page, 'Estás acá')).toEqual({ x: 0, y: 0 });
-  // The pin of a shop stands with its tip on the shop; the map's middle is the head office.
-  const [pin] = await markerBoxes(page, ['Repuestos Flores']);
-  const office = worldPixels(HEAD_OFFICE, 15);
-  const shop = worldPixels({ lat: -34.6122, lng: -58.4418 }, 15);
-  expect(pinTip(pin)).toEqual({ x: Math.round(shop.x - office.x), y: Math.round(shop.y - office.y) });
-});
-
 test('opened from its link, without a branch, the map shows the head office with its address', async ({ page, demo, openApp, snap }) => {
   await openApp({ hash: '#/modal-gmap', storage: INSTRUCTIONS_DISMISSED });
   await mapDrawn(page);
@@ -309,25 +283,64 @@ test('opened from its link, without a branch, the map shows the head office with
   await snap('head-office');
 });
 
-test("the contact page opens the map of the visitor's branch, its marker on the branch with its address", async ({
-  page,
-  demo,
-  openApp,
-  snap,
-}) => {
-  await openApp({ storage: INSTRUCTIONS_DISMISSED });
-  const menu = await openSideMenu(page);
-  await menu.locator('ion-item', { hasText: /^\s*Acerca\s*$/ }).click();
-  await page.locator('page-about ion-item.entry-map', { hasText: 'Buenos Aires' }).click();
-  await mapDrawn(page);
-  const pins = storesMap(page).locator('.leaflet-marker-pane img');
-  await expect(pins).toHaveCount(1);
-  const text = 'BUENOS AIRES\r\nAv. Gaona 2450\r\nC.A.B.A., Buenos Aires\r\nCP: 1416\r\nTel/Fax: (011) 4582-1500';
-  await expect(pins).toHaveAttribute('alt', text);
-  const [pin] = await markerBoxes(page, [text]);
-  expect(pinTip(pin)).toEqual({ x: 0, y: 0 });
-  expect(demo.state.received.filter((r) => r.endpoint === 'stores')).toEqual([]);
-  await snap('branch');
-  await storesMap(page).getByRole('button', { name: 'Volver' }).click();
-  await expect(page.locator('page-about')).toBeVisible();
-});
+/** The flows that run at both sizes, the tablet an installed app. */
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use({ viewport });
+
+    test(`a product that no shop sells brings the ERROR alert; "Aceptar" goes back to the list`, async ({ page, emulate, openApp }) => {
+      await emulate();
+      await openApp({ hash: '#/modal-busqueda', storage: INSTRUCTIONS_DISMISSED });
+      await searchFor(page, 'NTN0451237570');
+      await productList(page).locator('[data-id-stock="10031"] .map-pin').first().click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('ERROR');
+      await expect(alert.locator('.alert-message')).toHaveText('Lo sentimos. Aún no tenemos locales cargados para este producto.');
+      await expect(storesMap(page).locator('.leaflet-container')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.locator('page-modal-gmap')).toHaveCount(0);
+      await expect(productList(page).locator('[data-id-stock="10031"]')).toBeVisible();
+    });
+
+    test(`with the location refused, "Estás acá" bounces at the head office, the camera on it`, async ({ page, emulate, openApp }) => {
+      await emulate({ location: 'denied' });
+      await openApp({ storage: INSTRUCTIONS_DISMISSED });
+      await openMapFromList(page);
+      await expect(marker(page, 'Estás acá')).toHaveClass(/map-marker-bounce/);
+      expect(await offsetFromCentre(page, 'Estás acá')).toEqual({ x: 0, y: 0 });
+      // The pin of a shop stands with its tip on the shop; the map's middle is the head office.
+      const [pin] = await markerBoxes(page, ['Repuestos Flores']);
+      const office = worldPixels(HEAD_OFFICE, 15);
+      const shop = worldPixels({ lat: -34.6122, lng: -58.4418 }, 15);
+      expect(pinTip(pin)).toEqual({ x: Math.round(shop.x - office.x), y: Math.round(shop.y - office.y) });
+    });
+
+    test(`the contact page opens the map of the visitor's branch, its marker on the branch with its address`, async ({
+      page,
+      demo,
+      emulate,
+      openApp,
+      snap,
+    }) => {
+      await emulate();
+      await openApp({ storage: INSTRUCTIONS_DISMISSED });
+      const menu = await openSideMenu(page);
+      await menu.locator('ion-item', { hasText: /^\s*Acerca\s*$/ }).click();
+      await page.locator('page-about ion-item.entry-map', { hasText: 'Buenos Aires' }).click();
+      await mapDrawn(page);
+      const pins = storesMap(page).locator('.leaflet-marker-pane img');
+      await expect(pins).toHaveCount(1);
+      const text = 'BUENOS AIRES\r\nAv. Gaona 2450\r\nC.A.B.A., Buenos Aires\r\nCP: 1416\r\nTel/Fax: (011) 4582-1500';
+      await expect(pins).toHaveAttribute('alt', text);
+      const [pin] = await markerBoxes(page, [text]);
+      expect(pinTip(pin)).toEqual({ x: 0, y: 0 });
+      expect(demo.state.received.filter((r) => r.endpoint === 'stores')).toEqual([]);
+      await snap(`branch-${size}`);
+      await storesMap(page).getByRole('button', { name: 'Volver' }).click();
+      await expect(page.locator('page-about')).toBeVisible();
+    });
+  });
+}

@@ -68,18 +68,19 @@ describe('LeafletMapView', () => {
     expect(tooltip.querySelector('img')).toBeNull();
   });
 
-  it('bounces a marker when asked and runs its action on a tap and on the enter key', async () => {
+  it('bounces a marker when asked and hands its identifier to its action on a tap and on the enter key', async () => {
     const { map, element } = drawMap();
     await map.ready();
     const marker = await map.addMarker({ position: { lat: -34.62, lng: -58.44 }, title: 'Autopartes Caballito' });
-    const taps: string[] = [];
-    marker.onClick(() => taps.push('tap'));
+    const taps: unknown[] = [];
+    marker.identifier = 12;
+    marker.onClick((identifier) => taps.push(identifier));
     marker.startBounce();
     const icon = markerIcons(element)[0];
     icon.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     icon.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }));
     icon.dispatchEvent(new KeyboardEvent('keypress', { key: 'a', bubbles: true }));
-    expect(taps).toEqual(['tap', 'tap']);
+    expect(taps).toEqual([12, 12]);
     expect(icon.classList.contains('map-marker-bounce')).toBe(true);
   });
 

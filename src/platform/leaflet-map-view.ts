@@ -44,6 +44,8 @@ function checkedPosition({ lat, lng }: LatLng): [number, number] {
 }
 
 class LeafletMarkerHandle implements MapMarker {
+  identifier?: unknown;
+
   constructor(
     private readonly marker: Marker,
     private readonly zone: NgZone,
@@ -53,11 +55,12 @@ class LeafletMarkerHandle implements MapMarker {
     this.marker.getElement()?.classList.add(BOUNCE_CLASS);
   }
 
-  onClick(action: () => void): void {
-    this.marker.on('click', () => this.zone.run(action));
+  onClick(action: (identifier: unknown) => void): void {
+    const tap = () => this.zone.run(() => action(this.identifier));
+    this.marker.on('click', tap);
     this.marker.on('keypress', (event: LeafletKeyboardEvent) => {
       if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') {
-        this.zone.run(action);
+        tap();
       }
     });
   }

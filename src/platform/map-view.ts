@@ -34,10 +34,12 @@ export interface MarkerOptions {
 
 /** A marker on the map. */
 export interface MapMarker {
+  /** What the page attached to the marker once it was added; handed to its tap action. */
+  identifier?: unknown;
   /** Starts the map's bounce animation, which runs until the map is gone. */
   startBounce(): void;
-  /** Runs `action` on every tap of the marker. */
-  onClick(action: () => void): void;
+  /** Runs `action` with the marker's identifier on every tap of the marker. */
+  onClick(action: (identifier: unknown) => void): void;
 }
 
 /** One map drawn in a page element. */

@@ -2,8 +2,9 @@ import { CameraPosition, LatLng, MapMarker, MapOptions, MapView, MarkerOptions, 
 
 /** A marker of the fake map: what it was added with, whether it bounces, and its tap. */
 export class FakeMarker implements MapMarker {
+  identifier?: unknown;
   bouncing = false;
-  private action?: () => void;
+  private action?: (identifier: unknown) => void;
 
   constructor(readonly options: MarkerOptions) {}
 
@@ -15,12 +16,12 @@ export class FakeMarker implements MapMarker {
     this.bouncing = true;
   }
 
-  onClick(action: () => void): void {
+  onClick(action: (identifier: unknown) => void): void {
     this.action = action;
   }
 
   tap(): void {
-    this.action?.();
+    this.action?.(this.identifier);
   }
 }
 

@@ -195,7 +195,8 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
         marker.startBounce();
       }
       if (isSet(identifier)) {
-        marker.onClick(() => void this.tapStore(identifier));
+        marker.identifier = identifier;
+        marker.onClick((tapped) => void this.tapStore(tapped));
       }
     } catch (error) {
       console.log('map addMarker error', error);
