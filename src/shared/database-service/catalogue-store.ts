@@ -79,6 +79,7 @@ export class CatalogueStore {
       throw new Error('the local store is not open');
     }
     await this.db.transaction(emptyTableStatements(table));
+    this.log(`truncate ${table}`);
   }
 
   /**
@@ -101,6 +102,7 @@ export class CatalogueStore {
       const failedAt = error instanceof SqlTransactionError ? error.index : 0;
       throw new RefillFailed(failedAt < emptying.length ? 'empty' : 'insert', error instanceof SqlTransactionError ? error.cause : error);
     }
+    this.log(`truncate ${table}`);
   }
 
   /** The date of the table's last download, or null. */
@@ -122,7 +124,11 @@ export class CatalogueStore {
   async mustSync(table: CatalogueTable, remoteDate: unknown): Promise<boolean> {
     try {
       const local = await this.getLocalSyncDate(table);
-      return local ? isEarlier(local, remoteDate) : true;
+      if (local) {
+        return isEarlier(local, remoteDate);
+      }
+      this.log('null, proceso de actualización');
+      return true;
     } catch (error) {
       this.log('getLocalSyncDate error', error);
       return true;

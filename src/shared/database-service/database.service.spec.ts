@@ -122,12 +122,12 @@ describe('DatabaseService reads', () => {
 });
 
 describe('DatabaseService writes', () => {
-  it('empties a table, quietly, and sets its counter so the next row gets the id 2', async () => {
+  it('empties a table and sets its counter so the next row gets the id 2', async () => {
     const { db, log } = await readyStore();
     await db.insertRow('grupos', ['codigo', 'nombre'], ['100', 'BOSCH']);
     await db.insertRow('grupos', ['codigo', 'nombre'], ['101', 'MAHLE']);
     await db.truncateTable('grupos');
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('truncate grupos');
     await db.insertRow('grupos', ['codigo', 'nombre'], ['102', 'NGK']);
     expect(await db.getAllRowsFromTable('grupos')).toEqual([{ id_grupos: 2, codigo: '102', nombre: 'NGK' }]);
     await expect(db.truncateTable('lineas_grupos')).resolves.toBeUndefined();
@@ -183,10 +183,10 @@ describe('DatabaseService sync dates', () => {
     expect(await db.mustSync('grupos', remote)).toBe(expected);
   });
 
-  it('mustSync is true for a table without a date, and says nothing of it', async () => {
+  it('mustSync is true for a table without a date', async () => {
     const { db, log } = await readyStore();
     expect(await db.mustSync('grupos', '2017-03-07 09:05:03')).toBe(true);
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('null, proceso de actualización');
   });
 
   it('setSyncDate writes the local time and only into an existing bookkeeping row', async () => {
