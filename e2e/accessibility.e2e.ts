@@ -83,6 +83,20 @@ async function openDeliveryChooser(page: Page): Promise<void> {
   await expect(deliveryDialog(page).locator('ion-radio').first()).toBeVisible();
 }
 
+/** The combos page with its six demo combos. */
+async function openCombos(page: Page): Promise<Locator> {
+  await tapMenuEntry(page, 'Combos');
+  const combos = page.locator('page-combos').last();
+  await expect(combos.locator('.combo-row')).toHaveCount(6);
+  return combos;
+}
+
+async function openComboDetail(page: Page): Promise<void> {
+  const combos = await openCombos(page);
+  await dialogOpenedBy(page, () => combos.locator('.combo-open').first().click());
+  await expect(page.locator('ion-modal page-combo-detalle .combo-article').first()).toBeVisible();
+}
+
 async function openMenuPage(page: Page, title: string, shown: string): Promise<void> {
   await tapMenuEntry(page, title);
   await expect(page.locator(shown).last()).toBeVisible();
@@ -288,6 +302,17 @@ const SCREENS: Screen[] = [
       await openDeliveryChooser(page);
       await dialogOpenedBy(page, () => chooseDelivery(page, 0));
       await expect(confirmDialog(page).locator('ion-button.confirm-send')).toBeVisible();
+    },
+  },
+  { name: 'combos', as: 'client', reach: async (page) => void (await openCombos(page)) },
+  { name: 'combo detail', dialog: 'Detalle del combo', as: 'client', reach: openComboDetail },
+  {
+    name: 'combo article viewer',
+    as: 'client',
+    reach: async (page) => {
+      await openComboDetail(page);
+      await page.locator('ion-modal page-combo-detalle .article-thumb').first().click();
+      await expect(page.locator('.image-viewer img')).toBeVisible();
     },
   },
   {

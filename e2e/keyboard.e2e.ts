@@ -335,27 +335,50 @@ test.describe('controls from the keyboard', () => {
     });
   }
 
-  test('a product picture opens the viewer, which holds the focus and hides the app until Escape closes it', async ({
-    page,
-    emulate,
-    openApp,
-  }) => {
-    await emulate();
-    await openApp({ storage: INSTRUCTIONS_DISMISSED });
-    const product = await openProductFromList(page, 90001);
-    const picture = product.locator('.picture-zoom');
-    await tabTo(page, picture);
-    await page.keyboard.press('Enter');
-    const viewer = page.getByRole('dialog', { name: 'Filtro de aceite con escala de descuentos', exact: true });
-    await expect(viewer).toBeVisible();
-    expect(await holdsFocus(viewer.getByRole('button', { name: 'Cerrar', exact: true }))).toBe(true);
-    await expect(page.locator('ion-app')).toHaveJSProperty('inert', true);
-    // the app behind takes no focus
-    await page.keyboard.press('Tab');
-    expect(await holdsFocus(page.locator('ion-app'))).toBe(false);
-    await page.keyboard.press('Escape');
-    await expect(viewer).toHaveCount(0);
-    await expect(page.locator('ion-app')).toHaveJSProperty('inert', false);
-    expect(await holdsFocus(picture)).toBe(true);
-  });
+  const PICTURES = [
+    {
+      name: 'a product picture',
+      as: 'visitor',
+      opener: async (page: Page) => (await openProductFromList(page, 90001)).locator('.picture-zoom'),
+      title: 'Filtro de aceite con escala de descuentos',
+    },
+    {
+      name: "a combo article's picture, over the combo's dialog",
+      as: 'client',
+      opener: async (page: Page) => {
+        await tapMenuEntry(page, 'Combos');
+        await dialogOpenedBy(page, () => page.locator('page-combos .combo-open').first().click());
+        return page.locator('ion-modal page-combo-detalle .article-thumb').first();
+      },
+      title: 'Filtro de aceite con escala de descuentos',
+    },
+  ] as const;
+  for (const picture of PICTURES) {
+    test(`${picture.name} opens the viewer, which holds the focus and hides the app until Escape closes it`, async ({
+      page,
+      emulate,
+      openApp,
+    }) => {
+      await emulate();
+      await openApp({ storage: INSTRUCTIONS_DISMISSED });
+      if (picture.as === 'client') {
+        await signInAsClient(page, '1001');
+        await dismissToasts(page);
+      }
+      const opener = await picture.opener(page);
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      const viewer = page.getByRole('dialog', { name: picture.title, exact: true });
+      await expect(viewer).toBeVisible();
+      expect(await holdsFocus(viewer.getByRole('button', { name: 'Cerrar', exact: true }))).toBe(true);
+      await expect(page.locator('ion-app')).toHaveJSProperty('inert', true);
+      // the app behind takes no focus
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(page.locator('ion-app'))).toBe(false);
+      await page.keyboard.press('Escape');
+      await expect(viewer).toHaveCount(0);
+      await expect(page.locator('ion-app')).toHaveJSProperty('inert', false);
+      expect(await holdsFocus(opener)).toBe(true);
+    });
+  }
 });

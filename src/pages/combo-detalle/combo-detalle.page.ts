@@ -27,6 +27,8 @@ interface ShownArticle {
   providers: [DialogCloser],
 })
 export class ComboDetallePage extends BackClosedDialog implements OnInit {
+  static readonly dialogName = 'Detalle del combo';
+
   private readonly imageViewer = inject(ImageViewer);
   protected readonly title = 'Combo detalle';
 
