@@ -1,6 +1,34 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { settled } from './fixtures';
+import type { EmulationConfig } from '../src/platform/emulation/emulation-config';
+import { INSTRUCTIONS_DISMISSED, settled } from './fixtures';
+import { dismissToasts } from './product-list';
+import { signInAsClient } from './sign-in';
+
+/** Who uses the app as a flow starts, on an installed app. */
+export interface Start {
+  /** A signed-in client (1001) or a visitor who never signed in. */
+  as: 'client' | 'visitor';
+  /** Starts on the first-run instructions instead of the product list. */
+  firstRun?: boolean;
+  /** Device emulation beyond the installed app's defaults. */
+  device?: Partial<EmulationConfig>;
+}
+
+interface AppFixtures {
+  emulate: (config?: Partial<EmulationConfig>) => Promise<void>;
+  openApp: (options?: { storage?: Record<string, string> }) => Promise<void>;
+}
+
+/** Opens the installed app on its first page, signing the client in when the start asks for one. */
+export async function startAs(page: Page, { emulate, openApp }: AppFixtures, start: Start): Promise<void> {
+  await emulate(start.device);
+  await openApp({ storage: start.firstRun ? {} : INSTRUCTIONS_DISMISSED });
+  if (start.as === 'client') {
+    await signInAsClient(page, '1001');
+    await dismissToasts(page);
+  }
+}
 
 /** Does what opens a dialog and waits until the dialog has come in. */
 export async function dialogOpenedBy(page: Page, open: () => Promise<void>): Promise<void> {

@@ -1,11 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../server/demo-server';
-import type { EmulationConfig } from '../src/platform/emulation/emulation-config';
-import { dialogOpenedBy, seriousViolations, smallTargets } from './accessibility-checks';
+import { dialogOpenedBy, seriousViolations, smallTargets, Start, startAs } from './accessibility-checks';
 import { expect, INSTRUCTIONS_DISMISSED, PHONE, TABLET, test } from './fixtures';
 import { filterDialog, historyPage } from './order-history';
 import { addFromProductPage, chooseDelivery, confirmDialog, deliveryDialog, orderPage, startCheckOut } from './order-page';
-import { dismissToasts, pageChangeEnded, productList, tapMenuEntry } from './product-list';
+import { pageChangeEnded, productList, tapMenuEntry } from './product-list';
 import { openProductFromList } from './product-page';
 import { searchPage, showAdvancedSearch } from './search-page';
 import { mapDrawn, marker, programmeDialog, storesMap, termsDialog } from './stores-map';
@@ -14,16 +13,10 @@ import { codeDialog, openSideMenu, showLoginPage, signInAsClient, typeCredential
 type Size = 'phone' | 'tablet';
 
 /** One screen of the app and the way to it from the first page. */
-interface Screen {
+interface Screen extends Start {
   name: string;
-  /** A signed-in client (1001) or a visitor who never signed in. */
-  as: 'client' | 'visitor';
   /** Reaches the screen and waits until it shows. */
   reach: (page: Page, demo: DemoServer) => Promise<void>;
-  /** Starts on the first-run instructions instead of the product list. */
-  firstRun?: boolean;
-  /** Device emulation beyond the installed app's defaults. */
-  device?: Partial<EmulationConfig>;
   /** The sizes that have the screen (all when absent). */
   sizes?: Size[];
   /** A dialog's name, which assistive technology reads as it opens. */
@@ -346,12 +339,7 @@ for (const [size, viewport] of [
     test.use({ viewport });
     for (const screen of SCREENS.filter((s) => !s.sizes || s.sizes.includes(size))) {
       test(`${screen.name}: no serious or critical WCAG 2.1 AA violation`, async ({ page, demo, emulate, openApp }) => {
-        await emulate(screen.device);
-        await openApp({ storage: screen.firstRun ? {} : INSTRUCTIONS_DISMISSED });
-        if (screen.as === 'client') {
-          await signInAsClient(page, '1001');
-          await dismissToasts(page);
-        }
+        await startAs(page, { emulate, openApp }, screen);
         await screen.reach(page, demo);
         if (screen.dialog) {
           await expect(page.getByRole('dialog', { name: screen.dialog, exact: true })).toBeVisible();
@@ -371,9 +359,7 @@ test.describe('names for assistive technology', () => {
     emulate,
     openApp,
   }) => {
-    await emulate();
-    await openApp({ storage: INSTRUCTIONS_DISMISSED });
-    await signInAsClient(page, '1001');
+    await startAs(page, { emulate, openApp }, { as: 'client' });
     const list = productList(page);
     const row = (id: number) => list.locator(`[data-id-stock="${id}"]`);
     await expect(row(90001).getByRole('img', { name: 'Stock disponible', exact: true })).toBeVisible();
@@ -402,8 +388,7 @@ test.describe('names for assistive technology', () => {
   });
 
   test('the vehicle chooser: its search field and the clear button', async ({ page, emulate, openApp }) => {
-    await emulate();
-    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await startAs(page, { emulate, openApp }, { as: 'visitor' });
     await page.locator('common-footer-toolbar .footer-search').last().click();
     await pageChangeEnded(page);
     const search = await showAdvancedSearch(page);

@@ -1,13 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, INSTRUCTIONS_DISMISSED, PHONE, settled, TABLET, test } from './fixtures';
-import { dialogOpenedBy } from './accessibility-checks';
+import { dialogOpenedBy, Start, startAs } from './accessibility-checks';
 import { expectFocusRing, holdsFocus, keyboardReady, tabTo } from './keyboard';
 import { filterDialog, historyPage } from './order-history';
 import { addFromProductPage, deliveryDialog, orderPage } from './order-page';
-import { dismissToasts, pageChangeEnded, productList, tapMenuEntry } from './product-list';
+import { pageChangeEnded, productList, tapMenuEntry } from './product-list';
 import { openProductFromList, productPage, storedCart } from './product-page';
 import { searchPage, showAdvancedSearch } from './search-page';
-import { codeDialog, DEMO_PASSWORD, showLoginPage, signInAsClient, typeCredentials } from './sign-in';
+import { codeDialog, DEMO_PASSWORD, showLoginPage, typeCredentials } from './sign-in';
 import { mapDrawn, marker, termsDialog } from './stores-map';
 
 /** The control of a product in the list: the row's button on a phone, the card's on a tablet. */
@@ -84,11 +84,8 @@ for (const [size, viewport] of [
 }
 
 /** One dialog, reached and opened from the keyboard, with what its close cross leaves behind. */
-interface KeyboardDialog {
+interface KeyboardDialog extends Start {
   name: string;
-  as: 'client' | 'visitor';
-  firstRun?: boolean;
-  device?: { uuid: string };
   /** Moves the focus to the control that opens the dialog; returns that control. */
   opener: (page: Page) => Promise<Locator>;
   /** The key that opens it from there. */
@@ -226,12 +223,7 @@ test.describe('dialogs from the keyboard', () => {
       emulate,
       openApp,
     }) => {
-      await emulate(dialog.device);
-      await openApp({ storage: dialog.firstRun ? {} : INSTRUCTIONS_DISMISSED });
-      if (dialog.as === 'client') {
-        await signInAsClient(page, '1001');
-        await dismissToasts(page);
-      }
+      await startAs(page, { emulate, openApp }, dialog);
       const opener = await dialog.opener(page);
       await dialogOpenedBy(page, () => (dialog.open ? dialog.open(page) : page.keyboard.press(dialog.key ?? 'Enter')));
       await expect(page.getByRole('dialog', { name: dialog.name, exact: true })).toBeVisible();
@@ -246,9 +238,8 @@ test.describe('dialogs from the keyboard', () => {
 });
 
 /** A control that only a tap reached before, pressed from the keyboard, and what it does. */
-interface KeyboardControl {
+interface KeyboardControl extends Start {
   name: string;
-  as: 'client' | 'visitor';
   /** Shows the screen that holds the control; returns the control. */
   reach: (page: Page) => Promise<Locator>;
   key: 'Enter' | 'Space';
@@ -320,12 +311,7 @@ const CONTROLS: KeyboardControl[] = [
 test.describe('controls from the keyboard', () => {
   for (const control of CONTROLS) {
     test(`${control.name}, pressed with ${control.key}`, async ({ page, emulate, openApp }) => {
-      await emulate();
-      await openApp({ storage: INSTRUCTIONS_DISMISSED });
-      if (control.as === 'client') {
-        await signInAsClient(page, '1001');
-        await dismissToasts(page);
-      }
+      await startAs(page, { emulate, openApp }, control);
       const target = await control.reach(page);
       await keyboardReady(page);
       await tabTo(page, target);
@@ -359,12 +345,7 @@ test.describe('controls from the keyboard', () => {
       emulate,
       openApp,
     }) => {
-      await emulate();
-      await openApp({ storage: INSTRUCTIONS_DISMISSED });
-      if (picture.as === 'client') {
-        await signInAsClient(page, '1001');
-        await dismissToasts(page);
-      }
+      await startAs(page, { emulate, openApp }, picture);
       const opener = await picture.opener(page);
       await tabTo(page, opener);
       await page.keyboard.press('Enter');
