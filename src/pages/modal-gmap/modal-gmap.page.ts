@@ -68,7 +68,8 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
 
   /** The page left the stack: nothing that arrives later acts. */
   private left = false;
-  private onTop = false;
+  /** A page is created to be shown: it counts as on top until another page covers it or it leaves. */
+  private onTop = true;
   /** An answer's work that came while another page covered this one. */
   private waiting?: () => void;
   /** A terms or programme dialog is open or opening: taps on the map wait for it. */
