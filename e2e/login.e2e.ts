@@ -117,7 +117,7 @@ test('closing the code dialog with its cross leaves the page idle without a mess
   await openApp();
   const { login, ingresar } = await typeCredentials(page);
   await ingresar.click();
-  await codeDialog(page).locator('.code-close').click();
+  await codeDialog(page).locator('.dialog-close').click();
   await expect(codeDialog(page)).toHaveCount(0);
   await expect(ingresar.locator('button')).toBeEnabled();
   await expect(login.locator('ion-spinner')).toHaveCount(0);
@@ -158,7 +158,10 @@ test('logout keeps the cart and the device flags', async ({ page, openApp, emula
   // the sign-in page titled itself "Acceder", so the menu entry of that title stays put
   await (await openSideMenu(page)).locator('ion-item', { hasText: /^\s*Acceder\s*$/ }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(300); // time for a push to show, were one made
+  // a push it made would stand below the page of the next entry tapped
+  await (await openSideMenu(page)).locator('ion-item', { hasText: /^\s*Instrucciones\s*$/ }).click();
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-INSTRUCTIONS');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await expect(page.locator('page-login')).toHaveCount(1);
 });
 
@@ -303,7 +306,7 @@ test('the code dialog opened from its link closes back to the page under it', as
     .locator('ion-nav > .ion-page')
     .first()
     .evaluate((el) => el.tagName);
-  await dialog.locator('.code-close').click();
+  await dialog.locator('.dialog-close').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(activePage(page)).toHaveJSProperty('tagName', under);

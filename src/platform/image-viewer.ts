@@ -1,7 +1,7 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { productImage } from '../shared/catalogue/product-image';
-import { FocusPoint, panBy, toggleZoom, UNZOOMED, wheelFactor, ZoomState, zoomAt } from './image-zoom';
+import { FocusPoint, keptInView, panBy, toggleZoom, UNZOOMED, wheelFactor, ZoomState, zoomAt } from './image-zoom';
 
 /** A full-screen view of one image that the user can zoom. */
 export abstract class ImageViewer {
@@ -75,7 +75,14 @@ export class BrowserImageViewer extends ImageViewer {
     let isTap = false;
     let lastTap = { at: 0, x: 0, y: 0 };
 
-    const render = () => (image.style.transform = `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`);
+    const render = () => {
+      zoom = keptInView(
+        zoom,
+        { width: image.offsetWidth, height: image.offsetHeight },
+        { width: overlay.clientWidth, height: overlay.clientHeight },
+      );
+      image.style.transform = `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`;
+    };
     const focusOf = (x: number, y: number): FocusPoint => {
       const box = overlay.getBoundingClientRect();
       return { x: x - (box.left + box.width / 2), y: y - (box.top + box.height / 2) };

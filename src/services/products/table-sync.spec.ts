@@ -129,7 +129,7 @@ describe('refreshFilterList', () => {
       checkedThenDownloaded,
       ['102', '103'],
       null,
-      ['null, proceso de actualización'],
+      null,
     ],
     [
       'a refused check-sync downloads nothing',
