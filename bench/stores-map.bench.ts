@@ -126,9 +126,15 @@ export async function run(): Promise<BenchRow[]> {
     await browser.close();
     await demo.close();
   }
-  const value = median(app);
-  const baseline = median(bare);
+  // Each run of the app is compared with the bare run next to it, which saw the same load of the machine.
+  const ratio = median(app.map((time, i) => time / bare[i]));
   return [
-    { name: `stores map: tap on the map pin to ${SHOPS} shops drawn (4x CPU)`, value, unit: 'ms', baseline, ratio: value / baseline },
+    {
+      name: `stores map: tap on the map pin to ${SHOPS} shops drawn (4x CPU)`,
+      value: median(app),
+      unit: 'ms',
+      baseline: median(bare),
+      ratio,
+    },
   ];
 }
