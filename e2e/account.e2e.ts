@@ -7,7 +7,7 @@ import { signInAsClient } from './sign-in';
 
 test.use({ timezoneId: BUENOS_AIRES });
 
-const ORANGE = 'rgb(232, 113, 10)';
+const ORANGE = 'rgb(194, 81, 0)';
 const RED = 'rgb(197, 0, 15)';
 
 test.beforeEach(async ({ page, emulate, openApp }, testInfo) => {

@@ -117,7 +117,7 @@ test('closing the code dialog with its cross leaves the page idle without a mess
   await openApp();
   const { login, ingresar } = await typeCredentials(page);
   await ingresar.click();
-  await codeDialog(page).locator('.code-close').click();
+  await codeDialog(page).locator('.dialog-close').click();
   await expect(codeDialog(page)).toHaveCount(0);
   await expect(ingresar.locator('button')).toBeEnabled();
   await expect(login.locator('ion-spinner')).toHaveCount(0);
@@ -158,7 +158,10 @@ test('logout keeps the cart and the device flags', async ({ page, openApp, emula
   // the sign-in page titled itself "Acceder", so the menu entry of that title stays put
   await (await openSideMenu(page)).locator('ion-item', { hasText: /^\s*Acceder\s*$/ }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(300); // time for a push to show, were one made
+  // a push it made would stand below the page of the next entry tapped
+  await (await openSideMenu(page)).locator('ion-item', { hasText: /^\s*Instrucciones\s*$/ }).click();
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-INSTRUCTIONS');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await expect(page.locator('page-login')).toHaveCount(1);
 });
 
@@ -265,7 +268,7 @@ test('the phone layout shows every text in order', async ({ page, openApp, emula
   const login = await showLoginPage(page);
   await expect(login.locator('.login-phone')).toBeVisible();
   await expect(login.locator('.login-tablet')).toHaveCount(0);
-  const texts = await login.locator('.login-phone').locator('ion-button, a, p').allTextContents();
+  const texts = await login.locator('.login-phone').locator('ion-button, .login-recover, p').allTextContents();
   expect(texts.map((t) => t.trim())).toEqual([
     'Ingresar',
     '¿Olvidó su contraseña?',
@@ -283,7 +286,7 @@ test('the tablet layout puts the fields and the visitor actions side by side', a
   const login = await showLoginPage(page);
   const halves = login.locator('.login-tablet .login-half');
   await expect(halves).toHaveCount(2);
-  const left = (await halves.nth(0).locator('ion-button, a').allTextContents()).map((t) => t.trim());
+  const left = (await halves.nth(0).locator('ion-button, .login-recover').allTextContents()).map((t) => t.trim());
   const right = (await halves.nth(1).locator('ion-button, p').allTextContents()).map((t) => t.trim());
   expect(left).toEqual(['¿Olvidó su contraseña?', 'Ingresar']);
   expect(right).toEqual(['¿No esta registrado?', 'Regístrese', 'Acceder como Invitado']);
@@ -303,7 +306,7 @@ test('the code dialog opened from its link closes back to the page under it', as
     .locator('ion-nav > .ion-page')
     .first()
     .evaluate((el) => el.tagName);
-  await dialog.locator('.code-close').click();
+  await dialog.locator('.dialog-close').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(activePage(page)).toHaveJSProperty('tagName', under);

@@ -53,8 +53,8 @@ test.describe('salesperson form', () => {
   }
 });
 
-/** The seeded lines of the worked example: the filter and two companions of its brand and headings. */
-function workedExampleCart(demo: DemoServer): string {
+/** The seeded lines: filter 90001 and two companions of its brand and headings. */
+function filterGroupCart(demo: DemoServer): string {
   const line = (id: number, quantity: number) => {
     const p = demo.state.catalogue.products.find((product) => product.id_stock === id)!;
     const price = Number(p.precio).toFixed(2);
@@ -99,9 +99,15 @@ async function chooseQuantity(page: Page, product: Locator, quantity: string): P
   await expect(dialog).toHaveCount(0);
 }
 
-test('a client prices the worked example and edits its cart line', async ({ page, openApp, emulate, demo, snap }) => {
+test('a client prices filter 90001 at two units over a cart of three lines of its group and edits its cart line', async ({
+  page,
+  openApp,
+  emulate,
+  demo,
+  snap,
+}) => {
   await emulate();
-  await openApp({ storage: { ...INSTRUCTIONS_DISMISSED, veko_order0001001: workedExampleCart(demo) } });
+  await openApp({ storage: { ...INSTRUCTIONS_DISMISSED, veko_order0001001: filterGroupCart(demo) } });
   await signInAsClient(page, '1001');
   await setMarkup(page, '30');
 

@@ -98,11 +98,16 @@ test.describe('the product list for a client', () => {
     await pressBack(page);
     await expect(page.locator('page-incorporations')).toHaveCount(0);
     await expect(productList(page).locator('.product-row').first()).toBeVisible();
-    // the shell ignores a tap on the entry whose title the page on top published
+    // the shell ignores a tap on the entry whose title the page on top published: the next
+    // entry's list is the only page and the only request that follow
     await tapMenuEntry(page, 'Ofertas');
-    await page.waitForTimeout(300);
-    await expect(page.locator('page-products')).toHaveCount(2);
-    expect(demo.state.received.filter((r) => r.endpoint === 'products').length).toBe(asked);
+    await tapMenuEntry(page, 'Outlet');
+    await expect(page.locator('page-products')).toHaveCount(3);
+    await expect(productList(page).locator('.product-row').first()).toBeVisible();
+    const sinceThen = demo.state.received.filter((r) => r.endpoint === 'products').slice(asked);
+    expect(sinceThen.map((r) => JSON.stringify(r.params?.['filters']))).toEqual([
+      '{"type":"advanced","data":{"outlet":"1","mostrar_bosch":false}}',
+    ]);
   });
 
   test('a Mendoza client asks for branch 2', async ({ page, demo }) => {

@@ -100,14 +100,16 @@ test.describe('the product list for a visitor', () => {
     await expect(page.locator('page-modal-gmap .leaflet-container')).toBeVisible();
     expect(demo.state.received.some((r) => r.endpoint === 'products/<id>')).toBe(false);
     await expect(page.locator('page-products')).toHaveCount(1);
-    await pressBack(page);
+    await closeTheMap(page);
     await expect(list.locator('.product-row').first()).toBeVisible();
   });
 });
 
-/** The map that a map pin opened is drawn, then left by the back button. */
+/** The map that a map pin opened is drawn, then, once its page is in place, left by the back button. */
 async function closeTheMap(page: Page): Promise<void> {
   await expect(page.locator('page-modal-gmap .leaflet-container')).toBeVisible();
+  // The press waits for the page to have slid in: the list beneath is hidden then.
+  await expect(page.locator('page-products')).toHaveClass(/ion-page-hidden/);
   await pressBack(page);
   await expect(page.locator('page-modal-gmap')).toHaveCount(0);
 }

@@ -132,9 +132,15 @@ test('in a browser the store never opens: no bookkeeping, no downloads, the list
   const search = await openSearch(page, openApp);
   await search.locator('ion-segment-button', { hasText: 'Avanzada' }).click();
   await expect(search.locator('.sync-layer')).toContainText('Sincronizando...');
-  await page.waitForTimeout(500);
-  await expect(search.locator('.sync-layer')).toBeVisible();
-  expect(demo.state.received.map((r) => r.endpoint).filter((e) => ['get-sync', 'check-sync', 'sync'].includes(e))).toEqual([]);
+  // What the store would have sent in the meantime comes before the list that the footer opens afterwards.
+  await pressBack(page);
+  await expect(page.locator('page-modal-busqueda')).toHaveCount(0);
+  const before = demo.state.received.length;
+  await page.locator('page-products common-footer-toolbar .footer-list').click();
+  await expect.poll(() => demo.state.received.length).toBeGreaterThan(before);
+  const endpoints = demo.state.received.map((r) => r.endpoint);
+  expect(endpoints.filter((e) => ['get-sync', 'check-sync', 'sync'].includes(e))).toEqual([]);
+  expect(endpoints.slice(before)).toEqual(['products']);
 });
 
 test('the ticks are kept when the page is left without searching', async ({ page, emulate, openApp }) => {
@@ -160,7 +166,15 @@ test('a failed look-up and a failing scanner say so, a scan without products too
   emulate,
   openApp,
 }) => {
-  await emulate({ scans: [{ text: '7790000000000' }, { error: 'camera unavailable' }, { text: '0000/0000?0' }, { cancelled: true }] });
+  await emulate({
+    scans: [
+      { text: '7790000000000' },
+      { error: 'camera unavailable' },
+      { text: '0000/0000?0' },
+      { cancelled: true },
+      { text: '0000/0000?0' },
+    ],
+  });
   demo.faults.add({ endpoint: 'barcode/<code>', kind: 'status500', times: 1 });
   const search = await openSearch(page, openApp);
   const scan = search.locator('.scan-button');
@@ -178,12 +192,14 @@ test('a failed look-up and a failing scanner say so, a scan without products too
   await scan.click();
   await expectAlert('INFO', 'No se han encontrado productos');
   await scan.click();
-  await page.waitForTimeout(300);
-  await expect(alertBox(page)).toHaveCount(0);
+  // An alert of the cancelled scan would stand before the next scan's, over the scan button.
+  await scan.click();
+  await expectAlert('INFO', 'No se han encontrado productos');
 
   const paths = demo.state.received.filter((r) => r.endpoint === 'barcode/<code>').map((r) => [r.path, r.params]);
   expect(paths).toEqual([
     ['barcode/7790000000000', { token: demo.state.settings.guestToken }],
+    ['barcode/0000%2F0000%3F0', { token: demo.state.settings.guestToken }],
     ['barcode/0000%2F0000%3F0', { token: demo.state.settings.guestToken }],
   ]);
   await expect(search).toBeVisible();

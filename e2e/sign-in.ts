@@ -47,6 +47,14 @@ export async function demoDeviceCode(page: Page, number: string): Promise<string
   return found.code;
 }
 
+/** Shows the sign-in page with a demo client's number and password typed in. */
+export async function typeCredentials(page: Page, number = '1001'): Promise<Locator> {
+  const login = await showLoginPage(page);
+  await login.locator('input[placeholder="Nro de Cliente"]').fill(number);
+  await login.locator('input[placeholder="Contraseña"]').fill(DEMO_PASSWORD);
+  return login;
+}
+
 /** Presses a button of the sign-in page, marking the page so its leaving can be awaited. */
 async function pressOnLoginPage(login: Locator, button: string): Promise<void> {
   const pressed = login.locator('ion-button', { hasText: button });

@@ -18,6 +18,11 @@ describe('client-only endpoints', () => {
       () => apiGet(ctx.demo, 'combos', { cliente: '0002002', token: ctx.client }),
       { error: true, message: 'El cliente no corresponde a la sesión.' },
     ],
+    [
+      'one combo for another client',
+      () => apiGet(ctx.demo, 'combos/K30', { cliente: '0002002', token: ctx.client }),
+      { error: true, message: 'El cliente no corresponde a la sesión.' },
+    ],
   ])('%s is refused', async (_name, call, refusal) => {
     expect((await call()).body).toEqual(refusal);
   });
@@ -26,12 +31,26 @@ describe('client-only endpoints', () => {
 describe('"combos"', () => {
   it('lists the combos with their articles priced for the client', async () => {
     const { data } = (await apiGet(ctx.demo, 'combos', { cliente: '0001001', token: ctx.client })).body;
-    expect(data.map((c: { combo: unknown }) => c.combo)).toEqual(['K15', 'K22', 90011, 'K40', 'K99']);
+    expect(data.map((c: { combo: unknown }) => c.combo)).toEqual(['K15', 'K30', 'K22', 90011, 'K40', 'K99']);
     const [first] = data[0].articulos;
     expect(Object.keys(data[0])).toEqual(['combo', 'nombre', 'vigencia_hasta', 'articulos']);
     expect([first.id_stock, first.cantidad, first.articulo, first.precio]).toEqual([90001, '2', 'BOS0986AF0001', '125.40']);
     expect([first.discount.a_desc_base.unidad.descuento, first.discount.d_desc_combo.unidad.descuento]).toEqual(['10.00', '5.00']);
-    expect(data[4].articulos).toBeUndefined();
+    expect(data[5].articulos).toBeUndefined();
+  });
+
+  it('answers a combo price where the combo sells an article below its list price, and no discount for an article without one', async () => {
+    const { data } = (await apiGet(ctx.demo, 'combos', { cliente: '0001001', token: ctx.client })).body;
+    const k30 = data[1].articulos.map((a: { precio: string; discount: { d_desc_combo: { unidad: { descuento: string } } } }) => [
+      a.precio,
+      a.discount.d_desc_combo.unidad.descuento,
+    ]);
+    expect(k30).toEqual([
+      ['100.00', '5.00'],
+      ['45.50', '20.00'],
+    ]);
+    const [brakePads] = data[4].articulos;
+    expect([brakePads.id_stock, brakePads.precio, 'discount' in brakePads]).toEqual([90009, '15600.00', false]);
   });
 
   it.each([

@@ -94,11 +94,12 @@ async function articleLine(id: number, quantity: number) {
   };
 }
 
-/** A line of two combos K15 as the combos page builds it. */
-async function comboLine() {
-  const [record] = (await apiGet(ctx.demo, 'combos/K15', { cliente: '0001001', token: ctx.client })).body.data;
+/** A line of two combos (K15 unless told) as the combos page builds it; an article without a discount record has none. */
+async function comboLine(code = 'K15') {
+  const [record] = (await apiGet(ctx.demo, `combos/${code}`, { cliente: '0001001', token: ctx.client })).body.data;
   const article = record.articulos.map((a: Record<string, any>) => {
-    const offer = 10 + Number(a.discount.d_desc_combo.unidad.descuento) - (10 * Number(a.discount.d_desc_combo.unidad.descuento)) / 100;
+    const d = a.discount ? Number(a.discount.d_desc_combo.unidad.descuento) : 0;
+    const offer = a.discount ? 10 + d - (10 * d) / 100 : 0;
     const subtotal = Number(a.cantidad) * 2 * Number(a.precio);
     return {
       product: a.id_stock,
@@ -113,7 +114,7 @@ async function comboLine() {
       discount_obj: a.discount,
     };
   });
-  return { product: 'K15', quantity: 2, name: record.nombre, article, subtotal: 0, total: 0, discount_obj: record, combo: true };
+  return { product: code, quantity: 2, name: record.nombre, article, subtotal: 0, total: 0, discount_obj: record, combo: true };
 }
 
 async function validate(lines: unknown[], promos?: unknown, cliente = '0001001') {
@@ -176,6 +177,13 @@ describe('"orders/validate_order"', () => {
     const { data } = await validate(lines, {});
     expect(data.pedido.items[0]).toMatchObject(expected);
     expect(data.metadata).toEqual({ update: true });
+  });
+
+  it('reports no update for a combo whose article has no discount record, priced without discount', async () => {
+    const { data } = await validate([await comboLine('K40')], {});
+    expect(data.pedido.items.map((i: { modify: unknown; article: Array<{ offer: number }> }) => [i.modify, i.article[0].offer])).toEqual([
+      [false, 0],
+    ]);
   });
 
   it('removes a combo that is no longer offered, matching lines of its own kind', async () => {

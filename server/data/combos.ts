@@ -8,12 +8,22 @@ export interface DemoCombo {
   nombre: string;
   vigencia_hasta: string;
   /** Left out of the answer when absent: a combo whose articles are not loaded. */
-  articulos?: Array<{ id_stock: number; cantidad: string; descuento: string }>;
+  articulos?: DemoComboArticle[];
+}
+
+/** An article of a combo: units per combo, the combo discount and, when it differs from the list's, the combo's unit price. */
+export interface DemoComboArticle {
+  id_stock: number;
+  cantidad: string;
+  descuento: string;
+  precio?: string;
 }
 
 /**
- * The seeded combos. "K15" is the two-article combo of the order example; 90011 shares
- * its code with a product id; "K40" has a date that is not a date; "K99" no articles.
+ * The seeded combos. "K15" is the two-article combo of the order example; "K30" sells its
+ * two filters at combo prices of 100.00 and 45.50 with combo discounts of 5 and 20; 90011
+ * shares its code with a product id; "K40" has a date that is not a date and an article
+ * without a discount record; "K99" no articles.
  */
 export const DEMO_COMBOS: readonly DemoCombo[] = [
   {
@@ -23,6 +33,15 @@ export const DEMO_COMBOS: readonly DemoCombo[] = [
     articulos: [
       { id_stock: 90001, cantidad: '2', descuento: '5.00' },
       { id_stock: 90002, cantidad: '1', descuento: '5.00' },
+    ],
+  },
+  {
+    combo: 'K30',
+    nombre: 'Combo filtros de mantenimiento',
+    vigencia_hasta: '2027-05-03',
+    articulos: [
+      { id_stock: 90003, cantidad: '2', descuento: '5.00', precio: '100.00' },
+      { id_stock: 90014, cantidad: '1', descuento: '20.00', precio: '45.50' },
     ],
   },
   {
@@ -53,17 +72,21 @@ export const DEMO_COMBOS: readonly DemoCombo[] = [
   { combo: 'K99', nombre: 'Combo próximamente', vigencia_hasta: '2027-06-30' },
 ];
 
-function comboArticle(product: DemoProduct, line: { cantidad: string; descuento: string }, client: DemoClient, siteBase: string) {
-  return {
+/** A combo article as the client sees it; a product without a discount record has no `discount`. */
+function comboArticle(product: DemoProduct, line: DemoComboArticle, client: DemoClient, siteBase: string) {
+  const article: Record<string, unknown> = {
     id_stock: product.id_stock,
     cantidad: line.cantidad,
     detalle: product.detalle,
     articulo: product.articulo,
     aux_articulo_procesado: product.aux_articulo_procesado,
-    precio: Number(product.precio).toFixed(2),
+    precio: line.precio ?? Number(product.precio).toFixed(2),
     imagen_producto: product.imagen_producto ? `${siteBase}data/upload/${product.imagen_producto}` : '',
-    discount: { ...discountFor(product, client), d_desc_combo: { unidad: { descuento: line.descuento } } },
   };
+  if (!product.no_discount_record) {
+    article['discount'] = { ...discountFor(product, client), d_desc_combo: { unidad: { descuento: line.descuento } } };
+  }
+  return article;
 }
 
 /** A combo as "combos" answers it to a client. */

@@ -68,7 +68,7 @@ function componentsNow(record: Record<string, unknown>) {
     articulo: string;
     aux_articulo_procesado: string;
     precio: string;
-    discount: ReturnType<typeof discountFor>;
+    discount?: ReturnType<typeof discountFor>;
   }>;
   return articles.map((a) => ({
     product: a.id_stock,
@@ -77,7 +77,8 @@ function componentsNow(record: Record<string, unknown>) {
     article: a.articulo,
     article_procesado: a.aux_articulo_procesado,
     price: Number(a.precio),
-    offer: combine(Number(a.discount.a_desc_base.unidad.descuento), Number(a.discount.d_desc_combo.unidad.descuento)),
+    // An article without a discount record is sold without discount.
+    offer: combine(Number(a.discount?.a_desc_base.unidad.descuento ?? 0), Number(a.discount?.d_desc_combo.unidad.descuento ?? 0)),
     discount_obj: a.discount,
   }));
 }

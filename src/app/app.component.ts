@@ -16,7 +16,7 @@ import { ROOT_BACK_PRIORITY } from '../shared/back-button/own-back-action';
 import { rootBackStep } from './back-button';
 import { deepLinkOf } from './deep-links';
 import { clientMenu, MenuEntry, showsEntry, visitorMenu, withAvailablePages } from './menu-entries';
-import { chooseRootPage, homePage } from './root-page';
+import { chooseRootPage, homePage } from '../shared/navigation/root-page';
 import { StartUpHooks } from './start-up-hooks';
 import { MODAL_BACK, NAV_SET_PAGE, USER_LOGIN } from '../shared/event-bus/topics';
 

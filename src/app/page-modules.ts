@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { AboutPageModule } from '../pages/about/about.module';
 import { AccountPageModule } from '../pages/account/account.module';
+import { ComboDetallePageModule } from '../pages/combo-detalle/combo-detalle.module';
+import { CombosPageModule } from '../pages/combos/combos.module';
 import { FormDondeComprarPageModule } from '../pages/form-donde-comprar/form-donde-comprar.module';
 import { IncorporationsPageModule } from '../pages/incorporations/incorporations.module';
 import { InstructionsModalVideoPageModule } from '../pages/instructions-modal-video/instructions-modal-video.module';
@@ -50,4 +52,6 @@ export const PAGE_MODULES: Type<unknown>[] = [
   ModalBusquedaOrderPageModule,
   OrdersPageModule,
   OrderHistoryDetailPageModule,
+  CombosPageModule,
+  ComboDetallePageModule,
 ];

@@ -3,7 +3,7 @@ import { PAGE_NAMES, PageName } from '../shared/navigation/page-names';
 import { BackPressState, rootBackStep } from './back-button';
 import { DEEP_LINKS, deepLinkOf } from './deep-links';
 import { clientMenu, showsEntry, visitorMenu, withAvailablePages } from './menu-entries';
-import { chooseRootPage } from './root-page';
+import { chooseRootPage } from '../shared/navigation/root-page';
 
 const ALL: ReadonlySet<PageName> = new Set(PAGE_NAMES);
 

@@ -1,7 +1,7 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { productImage } from '../shared/catalogue/product-image';
-import { FocusPoint, panBy, toggleZoom, UNZOOMED, wheelFactor, ZoomState, zoomAt } from './image-zoom';
+import { FocusPoint, keptInView, panBy, toggleZoom, UNZOOMED, wheelFactor, ZoomState, zoomAt } from './image-zoom';
 
 /** A full-screen view of one image that the user can zoom. */
 export abstract class ImageViewer {
@@ -51,6 +51,8 @@ export class BrowserImageViewer extends ImageViewer {
     const overlay = document.createElement('div');
     overlay.className = 'image-viewer';
     overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', title || 'Imagen');
     overlay.style.cssText = OVERLAY_STYLE;
     const image = document.createElement('img');
     image.className = 'image-viewer-image';
@@ -75,7 +77,14 @@ export class BrowserImageViewer extends ImageViewer {
     let isTap = false;
     let lastTap = { at: 0, x: 0, y: 0 };
 
-    const render = () => (image.style.transform = `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`);
+    const render = () => {
+      zoom = keptInView(
+        zoom,
+        { width: image.offsetWidth, height: image.offsetHeight },
+        { width: overlay.clientWidth, height: overlay.clientHeight },
+      );
+      image.style.transform = `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`;
+    };
     const focusOf = (x: number, y: number): FocusPoint => {
       const box = overlay.getBoundingClientRect();
       return { x: x - (box.left + box.width / 2), y: y - (box.top + box.height / 2) };
@@ -87,10 +96,18 @@ export class BrowserImageViewer extends ImageViewer {
 
     const backAction = this.ionic.backButton.subscribeWithPriority(BACK_PRIORITY, () => close());
     const onKey = (event: KeyboardEvent) => event.key === 'Escape' && close();
+    // While the viewer is open the app behind it can be neither reached nor read.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const app = document.querySelector('ion-app');
+    const appWasInert = app?.inert ?? true;
     const close = () => {
       backAction.unsubscribe();
       document.removeEventListener('keydown', onKey);
       overlay.remove();
+      if (app && !appWasInert) {
+        app.inert = false;
+      }
+      opener?.focus();
     };
 
     const zoomByDoubleTap = (x: number, y: number) => {
@@ -164,5 +181,9 @@ export class BrowserImageViewer extends ImageViewer {
 
     render();
     document.body.append(overlay);
+    if (app) {
+      app.inert = true;
+    }
+    closeButton.focus();
   }
 }

@@ -1,4 +1,4 @@
-import { MAX_SCALE, panBy, toggleZoom, UNZOOMED, wheelFactor, zoomAt } from './image-zoom';
+import { keptInView, MAX_SCALE, panBy, toggleZoom, UNZOOMED, wheelFactor, zoomAt } from './image-zoom';
 
 describe('image zoom', () => {
   it('keeps the focused point in place while zooming', () => {
@@ -30,5 +30,25 @@ describe('image zoom', () => {
   it('wheel up zooms in and wheel down out', () => {
     expect(wheelFactor(-100)).toBeGreaterThan(1);
     expect(wheelFactor(100)).toBeLessThan(1);
+  });
+
+  describe('a zoomed image kept in the viewer', () => {
+    const viewer = { width: 400, height: 800 };
+    const image = { width: 400, height: 300 };
+
+    it.each([
+      // name, shift asked, shift kept (2× zoom: 800 × 600 over a 400 × 800 viewer)
+      ['a shift within the bounds', { x: 150, y: 0 }, { x: 150, y: 0 }],
+      ['dragged right beyond its left edge', { x: 500, y: 0 }, { x: 200, y: 0 }],
+      ['dragged left beyond its right edge', { x: -900, y: 0 }, { x: -200, y: 0 }],
+      ['shorter than the viewer, dragged down: it stays centred', { x: 0, y: 300 }, { x: 0, y: 0 }],
+      ['both at once', { x: -250, y: -40 }, { x: -200, y: 0 }],
+    ])('%s', (_name, shift, kept) => {
+      expect(keptInView({ scale: 2, ...shift }, image, viewer)).toEqual({ scale: 2, ...kept });
+    });
+
+    it('leaves an unzoomed image where it is', () => {
+      expect(keptInView(UNZOOMED, image, viewer)).toBe(UNZOOMED);
+    });
   });
 });

@@ -35,6 +35,27 @@ export function panBy(state: ZoomState, dx: number, dy: number): ZoomState {
   return state.scale > MIN_SCALE ? { ...state, x: state.x + dx, y: state.y + dy } : state;
 }
 
+/** The size of a box on screen, in pixels. */
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * Bounds the shift of an image so that it cannot be dragged off the viewer: on an axis
+ * where the scaled image is larger than the viewer, its edges stay beyond the viewer's;
+ * where it is smaller, it stays centred. `image` is its size unscaled.
+ */
+export function keptInView(state: ZoomState, image: BoxSize, viewer: BoxSize): ZoomState {
+  const bound = (shift: number, size: number, room: number) => {
+    const limit = Math.max(0, (state.scale * size - room) / 2);
+    return Math.min(limit, Math.max(-limit, shift)) || 0;
+  };
+  const x = bound(state.x, image.width, viewer.width);
+  const y = bound(state.y, image.height, viewer.height);
+  return x === state.x && y === state.y ? state : { ...state, x, y };
+}
+
 /** A double tap zooms in on the tapped point, or back out when zoomed. */
 export function toggleZoom(state: ZoomState, focus: FocusPoint): ZoomState {
   return state.scale > MIN_SCALE ? UNZOOMED : zoomAt(state, DOUBLE_TAP_SCALE, focus);

@@ -23,7 +23,7 @@ export class BrowserKeyValueStorage extends KeyValueStorage {
   }
 }
 
-/** Kept in memory only; for tests and for hosts without storage. */
+/** Kept in memory only: a scratch store, and tests. */
 export class MemoryKeyValueStorage extends KeyValueStorage {
   readonly entries = new Map<string, string>();
 

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, Platform, provideIonicAngular } from '@ionic/angular';
 import { DevicePlatform } from '../platform/device-platform';
@@ -10,9 +10,10 @@ import { FakeDevicePlatform } from './fake-device-platform';
 
 /**
  * A dialog page rendered with its props, on a phone or a tablet; it records what it
- * closes with, the titles it publishes and its back-button actions.
+ * closes with, the titles it publishes and its back-button actions. `providers` replace
+ * the dialog's other dependencies.
  */
-export async function renderDialog<T>(module: Type<unknown>, page: Type<T>, props: Partial<T>, tablet = false) {
+export async function renderDialog<T>(module: Type<unknown>, page: Type<T>, props: Partial<T>, tablet = false, providers: Provider[] = []) {
   const closes: unknown[] = [];
   const device = new FakeDevicePlatform(
     tablet
@@ -37,6 +38,7 @@ export async function renderDialog<T>(module: Type<unknown>, page: Type<T>, prop
       { provide: IonModalToken, useValue: { dismiss: async (value: unknown) => closes.push(value) } },
       { provide: DevicePlatform, useValue: device },
       { provide: OpenOverlays, useValue: overlays },
+      ...providers,
     ],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);

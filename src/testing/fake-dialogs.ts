@@ -10,6 +10,8 @@ export const STAYS_OPEN = Symbol('stays open');
  */
 export class FakeDialogs {
   closesWith: unknown = STAYS_OPEN;
+  /** What a dialog of that component closes with, in place of `closesWith`. */
+  readonly closesFor = new Map<Type<unknown>, unknown>();
   /** Every dialog opened, in order. */
   readonly opened: Array<{ component: Type<unknown>; props?: Record<string, unknown>; cssClass?: string }> = [];
   /** The arguments of every dismissal of a dialog's modal. */
@@ -29,8 +31,9 @@ export class FakeDialogs {
     let close!: (value: unknown) => void;
     const closed = new Promise<T | undefined>((resolve) => (close = resolve as (value: unknown) => void));
     this.closeLast = close;
-    if (this.closesWith !== STAYS_OPEN) {
-      close(this.closesWith);
+    const closesWith = this.closesFor.has(component) ? this.closesFor.get(component) : this.closesWith;
+    if (closesWith !== STAYS_OPEN) {
+      close(closesWith);
     }
     const modal = {
       dismiss: async (...args: unknown[]) => {
@@ -46,6 +49,9 @@ export class FakeDialogs {
   async openClosedByBack<T>(component: Type<unknown>, props?: Record<string, unknown>, cssClass?: string): Promise<T | undefined> {
     return (await this.open<T>(component, props, cssClass)).closed;
   }
+
+  /** Dialogs leave the screen at once. */
+  async topDialogGone(): Promise<void> {}
 
   /** The last dialog opened closes itself, as its own buttons do. */
   closeFromInside(value: unknown): void {

@@ -4,12 +4,13 @@ import { EnvironmentProviders, Injector, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
-import { CredentialStore, MemoryCredentialStore } from '../platform/credential-store';
+import { CredentialStore } from '../platform/credential-store';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage';
 import { ApiResponse } from '../services/api/api-response';
 import { UserService } from '../services/user/user.service';
 import { FakeDevicePlatform, PHONE_BROWSER } from './fake-device-platform';
+import { MemoryCredentialStore } from './memory-storage';
 
 export const CLIENT_TOKEN = 'kx.101.client-token';
 

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { answerRequest, CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
-import { Clock, FixedClock } from '../../shared/clock/clock';
+import { Clock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { AccountPage } from './account.page';
 import { AccountPageModule } from './account.module';
+import { FixedClock } from '../../testing/fixed-clock';
 
 const NOW = new Date(2026, 11, 26, 10, 0).getTime();
 

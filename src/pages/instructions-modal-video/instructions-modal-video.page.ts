@@ -10,6 +10,8 @@ import { DialogCloser } from '../../shared/dialogs/dialog.service';
   providers: [DialogCloser],
 })
 export class InstructionsModalVideoPage implements OnInit {
+  static readonly dialogName = 'Video del tutorial';
+
   private readonly closer = inject(DialogCloser);
 
   /** The video's address, given by the page that opens the dialog. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import { ScreenFacts } from '../../config/tablet-grid';
 import { DevicePlatform } from '../../platform/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { KeyValueStorage } from '../../platform/key-value-storage';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
@@ -17,6 +17,7 @@ import { serviceHarness } from '../../testing/service-harness';
 import { InstructionsModalVideoPage } from '../instructions-modal-video/instructions-modal-video.page';
 import { InstructionsPageModule } from './instructions.module';
 import { InstructionsPage } from './instructions.page';
+import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 
 @Component({ template: '', standalone: true })
 class OtherPage {}

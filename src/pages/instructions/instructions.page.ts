@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, ViewChild } from '@angular/core';
-import { homePage } from '../../app/root-page';
+import { homePage } from '../../shared/navigation/root-page';
 import { AppConfig } from '../../config/app-config';
 import { UserService } from '../../services/user/user.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';

@@ -17,6 +17,8 @@ import { deviceCodeOf } from './device-code';
   providers: [DialogCloser],
 })
 export class LoginModalCodePage extends TabletGridPage {
+  static readonly dialogName = 'Código de acceso';
+
   private readonly closer = inject(DialogCloser);
   private readonly toasts = inject(Toasts);
 

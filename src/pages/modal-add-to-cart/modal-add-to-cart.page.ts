@@ -15,6 +15,8 @@ import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
   providers: [DialogCloser],
 })
 export class ModalAddToCartPage extends TabletGridPage implements OnInit {
+  static readonly dialogName = 'Agregar al carrito';
+
   private readonly closer = inject(DialogCloser);
   private readonly bus = inject(EventBus);
 

@@ -14,6 +14,8 @@ import { STORE_TERMS } from './store-terms';
   providers: [DialogCloser],
 })
 export class ModalBasesLocalesPage extends TabletGridPage {
+  static readonly dialogName = 'Bases y condiciones';
+
   private readonly closer = inject(DialogCloser);
   private readonly bus = inject(EventBus);
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, Platform } from '@ionic/angular';
 import { serviceHarness } from '../../testing/service-harness';
-import { Clock, FixedClock } from '../../shared/clock/clock';
+import { Clock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { Toasts } from '../../shared/overlays/toasts';
@@ -9,6 +9,7 @@ import { FakeBackButton } from '../../testing/fake-back-button';
 import { FakeToasts } from '../../testing/fake-overlays';
 import { ModalBusquedaOrderPage } from './modal-busqueda-order.page';
 import { ModalBusquedaOrderPageModule } from './modal-busqueda-order.module';
+import { FixedClock } from '../../testing/fixed-clock';
 
 /** 26 December 2026 at 22:30 in Buenos Aires, already the 27th in UTC. */
 const NOW = Date.UTC(2026, 11, 27, 1, 30);

@@ -35,6 +35,8 @@ const EARLIEST_DESDE = '2000-01-01';
   providers: [DialogCloser],
 })
 export class ModalBusquedaOrderPage extends TabletGridPage implements OnInit {
+  static readonly dialogName = 'Búsqueda';
+
   private readonly closer = inject(DialogCloser);
   private readonly toasts = inject(Toasts);
   private readonly bus = inject(EventBus);

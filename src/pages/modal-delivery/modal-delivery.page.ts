@@ -13,6 +13,8 @@ import { preselectedPlace } from './delivery-choice';
   providers: [DialogCloser],
 })
 export class ModalDeliveryPage extends BackClosedDialog implements OnInit {
+  static readonly dialogName = 'Dirección de entrega';
+
   protected readonly title = 'Envio';
 
   /** The client's places, as the opener passes them. */

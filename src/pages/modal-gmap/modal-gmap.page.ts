@@ -10,12 +10,11 @@ import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
 import { MapRequest } from '../../shared/catalogue/map-request';
 import { positionOf, ProgramFields, programFieldsOf, storeRowsOf } from '../../shared/catalogue/store-program';
-import { DialogService } from '../../shared/dialogs/dialog.service';
+import { OneAtATime } from '../../shared/dialogs/one-at-a-time';
+import { PageDialogs } from '../../shared/dialogs/page-dialogs';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService, NavigationTarget } from '../../shared/navigation/navigation.service';
-import { PageName } from '../../shared/navigation/page-names';
-import { PageRegistry } from '../../shared/navigation/page-registry';
 import { isSet } from '../../shared/values/set-value';
 import { DEFAULT_MARKER_TEXT, DEFAULT_POSITION, MAP_ZOOM, mapOptionsAt, selfMarkerAt } from './map-defaults';
 
@@ -42,8 +41,7 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
   private readonly platform = inject(DevicePlatform);
   private readonly mapView = inject(MapView);
   private readonly nav = inject(NavigationService);
-  private readonly registry = inject(PageRegistry);
-  private readonly dialogs = inject(DialogService);
+  private readonly dialogs = inject(PageDialogs);
   private readonly alerts = inject(AlertController);
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
@@ -68,11 +66,12 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
 
   /** The page left the stack: nothing that arrives later acts. */
   private left = false;
-  private onTop = false;
+  /** A page is created to be shown: it counts as on top until another page covers it or it leaves. */
+  private onTop = true;
   /** An answer's work that came while another page covered this one. */
   private waiting?: () => void;
   /** A terms or programme dialog is open or opening: taps on the map wait for it. */
-  private dialogOpen = false;
+  private readonly taps = new OneAtATime();
   private started = false;
 
   ngOnInit(): void {
@@ -205,11 +204,10 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
 
   /** The store terms come first, once accepted in this visit; then the shop's programme. */
   async tapStore(identifier: unknown): Promise<void> {
-    if (this.dialogOpen || this.left) {
+    if (this.left) {
       return;
     }
-    this.dialogOpen = true;
-    try {
+    await this.taps.run(async () => {
       this._clicked_marker = identifier;
       if (!this._bases_aceptadas) {
         this._bases_aceptadas = (await this.abrirModalBases()) === true;
@@ -217,23 +215,18 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
       if (this._bases_aceptadas && !this.left) {
         await this.abrirModalInfoLocal();
       }
-    } finally {
-      this.dialogOpen = false;
-    }
+    });
   }
 
   /** A new terms dialog each time; true only when it was accepted, a back press or its cross refuse. */
   abrirModalBases(): Promise<unknown> {
-    return this.openDialog('ModalBasesLocalesPage');
+    return this.dialogs.open('ModalBasesLocalesPage', {}, { closedByBack: true });
   }
 
   async abrirModalInfoLocal(): Promise<void> {
     const id_programa = this._clicked_marker;
-    await this.openDialog('ModalProgramaPage', {
-      fields: this._markers_data.get(String(id_programa)),
-      id_programa,
-      articulo: this.articulo,
-    });
+    const fields = this._markers_data.get(String(id_programa));
+    await this.dialogs.open('ModalProgramaPage', { fields, id_programa, articulo: this.articulo }, { closedByBack: true });
   }
 
   async loadMap(latitude: number, longitude: number, markerText: string, zoom: number): Promise<void> {
@@ -271,19 +264,6 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
       return undefined;
     }
     return this.left ? undefined : map;
-  }
-
-  private async openDialog(page: PageName, props?: Record<string, unknown>): Promise<unknown> {
-    const dialog = this.registry.component(page);
-    if (!dialog) {
-      return undefined;
-    }
-    try {
-      return await this.dialogs.openClosedByBack(dialog, props);
-    } catch (error) {
-      console.log('map dialog error', error);
-      return undefined;
-    }
   }
 
   /** Only the map page itself leaves: an alert that outlived it pops nothing. */

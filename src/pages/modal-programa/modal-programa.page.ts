@@ -7,6 +7,7 @@ import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
 import { ProgramFields } from '../../shared/catalogue/store-program';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
+import { OneAtATime } from '../../shared/dialogs/one-at-a-time';
 import { DownloadOpener, DownloadOutcome } from '../../shared/downloads/download-opener';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
@@ -37,6 +38,13 @@ function couponAddress(answer: ApiResponse<CouponFile>): unknown {
   providers: [DialogCloser, UserService, ProductsService, DownloadOpener],
 })
 export class ModalProgramaPage extends TabletGridPage implements OnInit, OnDestroy {
+  /** Named by the programme it shows, as its heading says. */
+  static dialogName(props: Record<string, unknown> | undefined): string {
+    const fields = props?.['fields'] as Partial<ProgramFields> | undefined;
+    const name = fields?.nombre_programa;
+    return typeof name === 'string' && name.trim() !== '' ? name : 'Programa';
+  }
+
   private readonly closer = inject(DialogCloser);
   private readonly productsService = inject(ProductsService);
   private readonly downloads = inject(DownloadOpener);
@@ -45,7 +53,7 @@ export class ModalProgramaPage extends TabletGridPage implements OnInit, OnDestr
   /** Aborts when the dialog is gone, so that a late coupon opens and says nothing. */
   private readonly left = new AbortController();
   /** A coupon is being fetched: a second press waits for it instead of fetching it again. */
-  private fetching = false;
+  private readonly coupon = new OneAtATime();
 
   /** Given by the map that opens the dialog. */
   fields?: ProgramFields;
@@ -94,18 +102,12 @@ export class ModalProgramaPage extends TabletGridPage implements OnInit, OnDestr
   }
 
   async imprimirCupon(): Promise<void> {
-    if (this.fetching) {
-      return;
-    }
-    this.fetching = true;
-    try {
+    await this.coupon.run(async () => {
       const message = await this.fetchCoupon();
       if (message && !this.left.signal.aborted) {
         await this.alertMessage(message);
       }
-    } finally {
-      this.fetching = false;
-    }
+    });
   }
 
   /** The coupon's address is downloaded as "cupon.<extension>" and opened; the failure's message, if any. */

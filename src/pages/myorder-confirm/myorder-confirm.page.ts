@@ -20,6 +20,8 @@ export interface OrderConfirmation {
   providers: [DialogCloser],
 })
 export class MyorderConfirmPage extends BackClosedDialog implements OnInit {
+  static readonly dialogName = 'Confirmación de pedido';
+
   protected readonly title = 'Pedido confirmación';
 
   /** The order and place, as the opener passes them. */

@@ -2,17 +2,19 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
-import { CartLines } from '../../services/orders/cart-line';
+import { ArticleCartLine, CartLines } from '../../services/orders/cart-line';
 import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
-import { serviceHarness } from '../../testing/service-harness';
-import { Clock, FixedClock } from '../../shared/clock/clock';
+import { CLIENT_TOKEN, describeRequest, serviceHarness } from '../../testing/service-harness';
+import { Clock } from '../../shared/clock/clock';
+import { FixedClock } from '../../testing/fixed-clock';
 import { DialogService, OpenedDialog } from '../../shared/dialogs/dialog.service';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { APP_PAGES } from '../../shared/navigation/page-registry';
 import { Question, Questions } from '../../shared/overlays/questions';
-import { articleCartLine } from '../../testing/cart-lines';
+import { articleCartLine, comboCartLine, comboComponent } from '../../testing/cart-lines';
 import { FakeDialogs } from '../../testing/fake-dialogs';
+import { FakeNavigation } from '../../testing/fake-navigation';
 import { MyOrderPageModule } from './myorder.module';
 import { MyOrderPage } from './myorder.page';
 import { VALIDATION_HOLDS_MS } from './validated-cart';
@@ -24,6 +26,8 @@ const GIFTS = [{ articulos: [{ cantidad_regalar_calculada: 1, detalle: 'Llave' }
 
 class DeliveryStandIn {}
 class ConfirmStandIn {}
+class ComboDetailStandIn {}
+class QuantityStandIn {}
 
 /** Questions answered from a list, messages kept. */
 class ScriptedQuestions {
@@ -60,6 +64,7 @@ function cartPage(lines: CartLines) {
   const clock = new FixedClock(NOW);
   const questions = new ScriptedQuestions();
   const dialogs = new ScriptedDialogs();
+  const nav = new FakeNavigation();
   const harness = serviceHarness(
     'client',
     [
@@ -68,9 +73,11 @@ function cartPage(lines: CartLines) {
       { provide: Clock, useValue: clock },
       { provide: Questions, useValue: questions },
       { provide: DialogService, useValue: dialogs },
-      { provide: NavigationService, useValue: { setRoot: async () => true } },
+      { provide: NavigationService, useValue: nav },
       { provide: APP_PAGES, multi: true, useValue: { name: 'ModalDeliveryPage', component: DeliveryStandIn } },
       { provide: APP_PAGES, multi: true, useValue: { name: 'MyorderConfirmPage', component: ConfirmStandIn } },
+      { provide: APP_PAGES, multi: true, useValue: { name: 'ComboDetallePage', component: ComboDetailStandIn } },
+      { provide: APP_PAGES, multi: true, useValue: { name: 'ModalAddToCartPage', component: QuantityStandIn } },
     ],
     [MyOrderPageModule],
   );
@@ -78,7 +85,7 @@ function cartPage(lines: CartLines) {
   const page = TestBed.runInInjectionContext(() => new MyOrderPage());
   const http: HttpTestingController = harness.http;
   const pending = (path: string): TestRequest[] => http.match(`${AppConfig.API_ENDPOINT()}${path}`);
-  return { page, clock, questions, dialogs, harness, http, pending };
+  return { page, clock, questions, dialogs, nav, harness, http, pending };
 }
 
 const LINES: CartLines = [
@@ -202,5 +209,140 @@ describe('MyOrderPage', () => {
     await road;
     expect([opened.page.showOrder, opened.harness.storage.getItem(KEY)]).toEqual([false, null]);
     expect(opened.questions.told).toEqual(['Pedido enviado correctamente']);
+  });
+});
+
+describe('MyOrderPage line editing', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  /** Two combos of two filters, priced at 14.5 and 28 percent. */
+  const COMBO = comboCartLine('K30', 2, [comboComponent(90003, 2, 100, 14.5), comboComponent(90014, 1, 45.5, 28)]);
+  const RECORD = { combo: 'K30', nombre: 'Combo filtros de mantenimiento', articulos: [] };
+  const stored = (opened: ReturnType<typeof cartPage>): CartLines => JSON.parse(opened.harness.storage.getItem(KEY) ?? '[[]]')[0];
+
+  it('opens the product page of a tapped product line', async () => {
+    const opened = cartPage([LINES[0], COMBO]);
+    await opened.page.processClickOnList(LINES[0]!);
+    expect(opened.nav.pushed).toEqual([['ProductPage', 90001]]);
+    opened.http.verify();
+  });
+
+  it("shows a tapped combo as the back-end has it now, asks its number from the line's, and rebuilds the line from its own prices", async () => {
+    const opened = cartPage([LINES[0], COMBO]);
+    opened.dialogs.closeWith.set(ComboDetailStandIn, RECORD);
+    opened.dialogs.closeWith.set(QuantityStandIn, { data: { quantity: '3' } });
+    const road = opened.page.processClickOnList(COMBO);
+    await settle();
+    const [request] = opened.pending('combos/K30');
+    expect(describeRequest(request)).toEqual({
+      method: 'GET',
+      path: 'combos/K30',
+      params: `{"cliente":"0001001","token":"${CLIENT_TOKEN}"}`,
+    });
+    request.flush(JSON.stringify({ error: false, data: [RECORD] }));
+    await road;
+    expect(opened.dialogs.opened.map((d) => [d.component, d.props, d.cssClass])).toEqual([
+      [ComboDetailStandIn, { data: RECORD }, undefined],
+      [QuantityStandIn, { id: 'K30', quantity: 2 }, 'dialog-narrow'],
+    ]);
+    const [article, combo] = stored(opened);
+    expect(article).toEqual(LINES[0]);
+    expect(combo).toEqual({
+      ...COMBO,
+      quantity: '3',
+      subtotal: 736.5,
+      total: 611.28,
+      article: [
+        { ...COMBO.article[0], subtotal: 600, total: 513 },
+        { ...COMBO.article[1], subtotal: 136.5, total: 98.28 },
+      ],
+    });
+    expect(opened.questions.told).toEqual(['Artículo editado con éxito.']);
+  });
+
+  it.each<[string, (r: TestRequest) => void, unknown[]]>([
+    ['refused: the number is asked straight away', (r) => r.flush('{"error":true}'), [QuantityStandIn]],
+    ['failed: nothing happens', (r) => r.flush('', { status: 500, statusText: 'Error' }), []],
+    ['without the combo: the detail says so and nothing follows', (r) => r.flush('{"error":false,"data":[]}'), [ComboDetailStandIn]],
+  ])('after a combo request %s', async (_name, answer, shown) => {
+    const opened = cartPage([COMBO]);
+    opened.dialogs.closeWith.set(ComboDetailStandIn, false);
+    opened.dialogs.closeWith.set(QuantityStandIn, false);
+    const road = opened.page.processClickOnList(COMBO);
+    await settle();
+    answer(opened.pending('combos/K30')[0]);
+    await road;
+    expect(opened.dialogs.opened.map((d) => d.component)).toEqual(shown);
+    expect(opened.dialogs.opened.map((d) => d.props)).toEqual(
+      shown.map((component) => (component === QuantityStandIn ? { id: 'K30', quantity: 2 } : { data: undefined })),
+    );
+    expect(stored(opened)).toEqual([COMBO]);
+  });
+
+  it.each<[unknown]>([[0], [-1], [''], [0.5], [2.5]])(
+    'stores no combo line for %j combos and says to check the value',
+    async (quantity) => {
+      const opened = cartPage([COMBO]);
+      const before = opened.harness.storage.getItem(KEY);
+      opened.dialogs.closeWith.set(QuantityStandIn, { data: { quantity } });
+      await opened.page.editQuantityCombo(COMBO);
+      expect(opened.harness.storage.getItem(KEY)).toBe(before);
+      expect(opened.questions.told).toEqual(['Verifica el valor ingresado']);
+    },
+  );
+
+  /** A product line with an article discount of 5, of 8 from 10 units and of 12 from 20. */
+  const ranged = (product: number, quantity: number) =>
+    articleCartLine(product, {
+      quantity,
+      discount_obj: {
+        b_desc_de_art: {
+          unidad: { descuento: '5.00' },
+          rangos: { '1': { descuento: '7.00' }, '10': { descuento: '8.00' }, '20': { descuento: '12.00' } },
+        },
+      },
+    });
+
+  it.each<[string, CartLines, unknown, number]>([
+    ['one unit keeps the unit percent, a range from 1 unit notwithstanding', [ranged(1, 3)], 1, 5],
+    ['12 units reach the range of 10', [ranged(1, 3)], 12, 8],
+    ['25 units reach the range of 20', [ranged(1, 3)], '25', 12],
+    ['one unit and 9 more of its group reach the range of 10', [ranged(1, 3), articleCartLine(2, { quantity: 9 })], 1, 8],
+  ])('prices an edited product line by the one line rule: %s', (_name, lines, quantity, percent) => {
+    const opened = cartPage(lines);
+    expect(opened.page.recalcularSubtotalItem(lines[0] as ArticleCartLine, quantity)).toBe(percent);
+    expect(opened.page.editItem(lines[0]!, quantity, true)).toBe(true);
+    expect((stored(opened)[0] as ArticleCartLine).offer).toBe(percent.toFixed(2));
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['the combo line', true, 'product'],
+    ['the product line', false, 'combo'],
+  ])('deletes %s after the question, and keeps a line of the other kind with the same key', async (_name, combo, left) => {
+    const opened = cartPage([articleCartLine(123), comboCartLine('123', 1, [comboComponent(9, 1, 10, 0)])]);
+    opened.questions.answers = [false, true];
+    await opened.page.presentConfirmDelete('123', combo);
+    expect(stored(opened)).toHaveLength(2);
+    await opened.page.presentConfirmDelete('123', combo);
+    expect(opened.questions.asked).toEqual(['¿Seguro que desea borrar el articulo?', '¿Seguro que desea borrar el articulo?']);
+    expect(stored(opened).map((l) => (l?.combo ? 'combo' : 'product'))).toEqual([left]);
+    expect(opened.page.order[0]).toEqual(stored(opened));
+  });
+
+  it('shows the empty cart once its only line is deleted, and asks for no gifts', async () => {
+    const opened = cartPage([COMBO]);
+    opened.questions.answers = [true];
+    await opened.page.presentConfirmDelete('K30', true);
+    expect([opened.page.showOrder, stored(opened)]).toEqual([false, []]);
+    opened.http.verify();
+  });
+
+  it('discards the cart after the question and shows the plain product list', async () => {
+    const opened = cartPage([COMBO]);
+    opened.questions.answers = [false, true];
+    await opened.page.presentConfirmEmpty();
+    expect([opened.harness.storage.getItem(KEY) !== null, opened.nav.roots]).toEqual([true, []]);
+    await opened.page.presentConfirmEmpty();
+    expect([opened.harness.storage.getItem(KEY), opened.nav.roots]).toEqual([null, [['ProductsPage']]]);
   });
 });

@@ -1,29 +1,31 @@
-import { Component, DestroyRef, inject, Type } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom, Observable, timeout } from 'rxjs';
 import { ApiResponse } from '../../services/api/api-response';
-import { CartLine, CartLines, CurrentCart, isComboLine } from '../../services/orders/cart-line';
+import { ArticleCartLine, CartLine, CartLines, ComboCartLine, CurrentCart, isComboLine } from '../../services/orders/cart-line';
+import { comboCount, rebuildComboLine } from '../../services/orders/combo-line';
 import { DeliveryPlace } from '../../services/orders/delivery-place';
 import { OrderValidation } from '../../services/orders/order-answers';
 import { OrdersService } from '../../services/orders/orders.service';
 import { giftsOf, PromoGift, PromoResult } from '../../services/orders/promo-result';
+import { ComboRecord } from '../../services/products/catalogue-answers';
 import { ProductsService } from '../../services/products/products.service';
 import { UserService } from '../../services/user/user.service';
 import { ORDER_NOTE } from '../../shared/cart/cart-line-view';
 import { Clock } from '../../shared/clock/clock';
-import { DialogService } from '../../shared/dialogs/dialog.service';
+import { OneAtATime } from '../../shared/dialogs/one-at-a-time';
+import { PageDialogOptions, PageDialogs } from '../../shared/dialogs/page-dialogs';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { PageName } from '../../shared/navigation/page-names';
-import { PageRegistry } from '../../shared/navigation/page-registry';
 import { leadingInteger, looseIdMatch, wholeTextNumber } from '../../shared/numbers/number-readers';
 import { Questions } from '../../shared/overlays/questions';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { isSet } from '../../shared/values/set-value';
+import { QuantityChoice } from '../modal-add-to-cart/quantity-choice';
 import { OrderConfirmation } from '../myorder-confirm/myorder-confirm.page';
 import { articleLineArguments, cartFingerprint, linePercent, promotionArticles, repricingWrites } from './cart-repricing';
-import { rebuildComboLine } from './combo-rebuild';
 import { LineMark } from './line-marks';
 import { orderRows, OrderRow } from './order-rows';
 import { ORDER_MESSAGES } from './order-messages';
@@ -54,8 +56,7 @@ export class MyOrderPage extends TabletGridPage {
   private readonly userService = inject(UserService);
   private readonly productsService = inject(ProductsService);
   private readonly nav = inject(NavigationService);
-  private readonly registry = inject(PageRegistry);
-  private readonly dialogs = inject(DialogService);
+  private readonly dialogs = inject(PageDialogs);
   private readonly questions = inject(Questions);
   private readonly bus = inject(EventBus);
   private readonly clock = inject(Clock);
@@ -85,6 +86,8 @@ export class MyOrderPage extends TabletGridPage {
   /** A check-out is under way: "Finalizar Pedido" starts no second one. */
   protected roadRunning = false;
 
+  /** One combo line is being edited at a time. */
+  private readonly editing = new OneAtATime();
   /** Only the answer of the newest refresh is shown. */
   private refreshGeneration = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -263,13 +266,77 @@ export class MyOrderPage extends TabletGridPage {
     await this.alertMessage(ORDER_MESSAGES.sent);
   }
 
+  /** A tap on a line: a product opens its page; a combo shows its detail again and asks its new number. */
+  async processClickOnList(line: CartLine): Promise<void> {
+    if (!isComboLine(line)) {
+      await this.nav.push('ProductPage', line.product);
+      return;
+    }
+    await this.editing.run(async () => {
+      const outcome = await this.request(this.productsService.getCombos(this.codigo_cliente, line.product));
+      if ('failure' in outcome) {
+        return;
+      }
+      if (outcome.answer.error) {
+        await this.editQuantity(line);
+        return;
+      }
+      const [combo] = Array.isArray(outcome.answer.data) ? outcome.answer.data : [];
+      await this.detalleCombo(combo, line);
+    });
+  }
+
+  /** The combo as the back-end has it now; its "Ingresar cantidad" asks the line's new number of combos. */
+  async detalleCombo(combo: ComboRecord | undefined, line: ComboCartLine): Promise<void> {
+    if (await this.openDialog<ComboRecord | false>('ComboDetallePage', { data: combo })) {
+      await this.editQuantityCombo(line);
+    }
+  }
+
+  /** The number of combos of the line, asked straight away. */
+  async editQuantity(line: ComboCartLine): Promise<void> {
+    await this.editQuantityCombo(line);
+  }
+
+  /** Asks a new number of combos, starting from the line's, and stores the line for it. */
+  async editQuantityCombo(line: ComboCartLine): Promise<void> {
+    const choice = await this.openDialog<QuantityChoice | false>(
+      'ModalAddToCartPage',
+      { id: line.product, quantity: line.quantity },
+      { closedByBack: true, cssClass: 'dialog-narrow' },
+    );
+    if (choice && choice.data) {
+      this.editItem(line, choice.data.quantity);
+    }
+  }
+
+  /**
+   * The combined percent of a product line at `quantity` by the one line-pricing rule: the
+   * line's own units are the whole units of `quantity` (none below 1), the cart's other
+   * lines of its group counting with them. Unrounded.
+   */
+  recalcularSubtotalItem(line: ArticleCartLine, quantity: unknown): number {
+    const units = leadingInteger(quantity) || 0;
+    const lines = this.orders
+      .getCurrent()[0]
+      .map((other) => (other && !isComboLine(other) && looseIdMatch(other.product, line.product) ? { ...other, quantity: units } : other));
+    return linePercent(line, units, lines);
+  }
+
+  /** The delete icon of a line: asks, then removes that line only, not one of the other kind with the same key. */
+  async presentConfirmDelete(key: unknown, combo = false): Promise<void> {
+    if (await this.confirmAction('¿Seguro que desea borrar el articulo?')) {
+      this.removeItem(key, combo);
+    }
+  }
+
   /**
    * Stores a line at a new quantity: a product line priced by the one line-pricing rule,
-   * a combo rebuilt from its components. The page refreshes 2000 ms after a stored edit.
-   * `noalert` keeps it silent. True when the line was stored.
+   * a combo rebuilt from its components for a whole number of combos. The page refreshes
+   * 2000 ms after a stored edit. `noalert` keeps it silent. True when the line was stored.
    */
   editItem(line: CartLine, quantity: unknown, noalert = false): boolean {
-    if (!(wholeTextNumber(quantity) > 0)) {
+    if (isComboLine(line) ? comboCount(quantity) === null : !(wholeTextNumber(quantity) > 0)) {
       if (!noalert) {
         void this.alertMessage(ORDER_MESSAGES.checkQuantity);
       }
@@ -299,13 +366,7 @@ export class MyOrderPage extends TabletGridPage {
 
   /** "Descartar Pedido". */
   async presentConfirmEmpty(): Promise<void> {
-    const confirmed = await this.questions.ask({
-      header: 'Confirmar acción',
-      message: '¿Seguro que desea descartar el pedido?',
-      cancel: 'Cancelar',
-      confirm: 'Confirmar',
-    });
-    if (confirmed) {
+    if (await this.confirmAction('¿Seguro que desea descartar el pedido?')) {
       this.deleteCart();
     }
   }
@@ -322,13 +383,7 @@ export class MyOrderPage extends TabletGridPage {
   }
 
   private async checkOut(): Promise<void> {
-    const confirmed = await this.questions.ask({
-      header: 'Confirmar acción',
-      message: ORDER_MESSAGES.startCheckOut,
-      cancel: 'Cancelar',
-      confirm: 'Confirmar',
-    });
-    if (!confirmed) {
+    if (!(await this.confirmAction(ORDER_MESSAGES.startCheckOut))) {
       return;
     }
     if (!this.orders.getCurrent()[0].some((line) => !!line)) {
@@ -342,15 +397,13 @@ export class MyOrderPage extends TabletGridPage {
     }
   }
 
-  private storeArticleAt(line: CartLine, quantity: unknown): boolean {
-    if (isComboLine(line)) {
-      return false;
-    }
-    const units = leadingInteger(quantity) || 0;
-    const lines = this.orders
-      .getCurrent()[0]
-      .map((other) => (other && !isComboLine(other) && looseIdMatch(other.product, line.product) ? { ...other, quantity: units } : other));
-    return this.orders.addItem(...articleLineArguments(line, quantity, linePercent(line, units, lines)));
+  /** A question titled "Confirmar acción": true on "Confirmar". */
+  private confirmAction(message: string): Promise<boolean> {
+    return this.questions.ask({ header: 'Confirmar acción', message, cancel: 'Cancelar', confirm: 'Confirmar' });
+  }
+
+  private storeArticleAt(line: ArticleCartLine, quantity: unknown): boolean {
+    return this.orders.addItem(...articleLineArguments(line, quantity, this.recalcularSubtotalItem(line, quantity)));
   }
 
   private show(cart: CurrentCart): void {
@@ -397,14 +450,9 @@ export class MyOrderPage extends TabletGridPage {
   }
 
   /** Opens a dialog over the cart and gives the value it closed with; the cart's title comes back after it. */
-  private async openDialog<T>(page: PageName, props: Record<string, unknown>): Promise<T | undefined> {
-    const component: Type<unknown> | undefined = this.registry.component(page);
-    if (!component) {
-      return undefined;
-    }
+  private async openDialog<T>(page: PageName, props: Record<string, unknown>, options?: PageDialogOptions): Promise<T | undefined> {
     try {
-      const opened = await this.dialogs.open<T>(component, props);
-      return await opened.closed;
+      return await this.dialogs.open<T>(page, props, options);
     } finally {
       this.publishTitle();
     }

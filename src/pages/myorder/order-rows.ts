@@ -1,4 +1,4 @@
-import { CartLines, isComboLine } from '../../services/orders/cart-line';
+import { CartLine, CartLines, isComboLine } from '../../services/orders/cart-line';
 import { comboCountText, lineHeading } from '../../shared/cart/cart-line-view';
 import { formatMoney } from '../../shared/money/money-format';
 import { leadingNumber } from '../../shared/numbers/number-readers';
@@ -6,6 +6,8 @@ import { LineMark, markOf } from './line-marks';
 
 /** A shown cart line, its texts written once per refresh rather than on every check of the page. */
 export interface OrderRow {
+  /** The line as stored, which a tap on the row edits or removes. */
+  line: CartLine;
   combo: boolean;
   heading: string;
   /** A product's name, or a combo's "<n> x COMBO <code>". */
@@ -29,6 +31,7 @@ export function orderRows(lines: CartLines, marks: readonly LineMark[]): OrderRo
     }
     const mark = markOf(marks, line);
     const base = {
+      line,
       heading: lineHeading(line),
       amount: formatMoney(line.total),
       subtotalMarked: mark.subtotal_u,

@@ -1,7 +1,7 @@
 import { ArticleCartLine, CartLine, CartLines, ComboCartLine } from '../../services/orders/cart-line';
 import { articleCartLine, comboCartLine, comboComponent } from '../../testing/cart-lines';
 import { OrderValidation, ValidationItem } from '../../services/orders/order-answers';
-import { rebuildComboLine } from './combo-rebuild';
+import { rebuildComboLine } from '../../services/orders/combo-line';
 import { LineMark, markOf } from './line-marks';
 import { applyValidation, CartEdits } from './validation-updates';
 import { validationHolds, VALIDATION_HOLDS_MS } from './validated-cart';

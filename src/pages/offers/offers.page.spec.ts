@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular';
 import { AppConfig } from '../../config/app-config';
 import { ScreenFacts } from '../../config/tablet-grid';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
 import { DevicePlatform } from '../../platform/device-platform';
 import { FileOpener, FileTransfer } from '../../platform/file-transfer';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { CLIENT_TOKEN, signInClient } from '../../testing/service-harness';
+import { CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeAlerts } from '../../testing/fake-overlays';
 import { OffersPageModule } from './offers.module';
@@ -34,20 +32,13 @@ interface Options {
 }
 
 async function showPage(options: Options = {}) {
-  const storage = new MemoryKeyValueStorage();
-  const credentials = new MemoryCredentialStore();
-  signInClient(storage, credentials);
   const downloads: Array<[string, string]> = [];
   const opened: Array<[string, string]> = [];
   const alerts = new FakeAlerts();
   let finishDownload: () => void = () => undefined;
-  TestBed.configureTestingModule({
-    imports: [OffersPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useValue: credentials },
+  serviceHarness(
+    'client',
+    [
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(options.facts ?? PHONE) },
       {
         provide: FileTransfer,
@@ -76,7 +67,8 @@ async function showPage(options: Options = {}) {
         useValue: alerts,
       },
     ],
-  });
+    [OffersPageModule],
+  );
   const fixture = TestBed.createComponent(OffersPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -310,7 +302,7 @@ describe('OffersPage', () => {
   it('publishes its title each time it becomes active', async () => {
     const { page } = await showPage();
     const titles: unknown[] = [];
-    TestBed.inject(EventBus).subscribe('nav:setPage', (title) => titles.push(title));
+    TestBed.inject(EventBus).subscribe(NAV_SET_PAGE, (title) => titles.push(title));
     page.ionViewWillEnter();
     expect(titles).toEqual(['Promociones']);
   });

@@ -1,4 +1,3 @@
-import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { ArticleCartLine, CartLines } from '../../services/orders/cart-line';
 import { articleLineInput, CartStore } from '../../services/orders/cart-store';
 import { formatMoney } from '../../shared/money/money-format';
@@ -13,6 +12,7 @@ import {
   redondearMultiplo,
   salePrice,
 } from './product-pricing';
+import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 
 const GROUP = { marca: '100', rubro: '1001', sub_rubro: '1001-1' };
 
@@ -21,7 +21,7 @@ const kind = (unidad: unknown, rangos?: DiscountKind['rangos']): DiscountKind =>
   ...(rangos ? { rangos } : {}),
 });
 
-/** The filter of the worked example: 125.40 with ranges on b and c and a pack of 3. */
+/** A filter at 125.40 with ranges on b and c and a pack of 3. */
 const FILTER: ProductDetail = {
   ...GROUP,
   id_stock: 90001,
@@ -44,7 +44,7 @@ const articleLine = (product: number | string, quantity: number | string, group:
 
 const comboLine = (product: string, quantity: number) => ({ product, quantity, combo: true }) as unknown as ArticleCartLine;
 
-describe('product line pricing, the worked example', () => {
+describe('product line pricing of the filter over a cart of three lines of its group', () => {
   const KEY = 'veko_order0001001';
   const MARKUP = 30;
 
@@ -59,7 +59,7 @@ describe('product line pricing, the worked example', () => {
     return line && [line.price, line.offer, line.subtotal, line.total];
   }
 
-  it('prices the line as it is opened, rounded up from the dialog and removed', () => {
+  it('prices 2 units as opened, 6 after 5 from the dialog rounded up to the pack, and 0 once removed', () => {
     const storage = new MemoryKeyValueStorage();
     const cart = new CartStore(storage, KEY);
     for (const [id, quantity] of [

@@ -1,4 +1,4 @@
-import { offerBadgeImage, outletBadgeImage, stockLightImage } from '../../shared/catalogue/row-images';
+import { offerBadgeImage, outletBadgeImage, outletBadgeText, stockLightImage, stockLightText } from '../../shared/catalogue/row-images';
 import { looseIdMatch } from '../../shared/numbers/number-readers';
 import { isSet } from '../../shared/values/set-value';
 import { ProductDetail } from '../../shared/catalogue/product-detail';
@@ -7,6 +7,8 @@ import { ProductDetail } from '../../shared/catalogue/product-detail';
 export interface StockLight {
   label: 'BA' | 'MZ';
   image: string | null;
+  /** The stock level the light shows, in words. */
+  text: string | null;
 }
 
 /**
@@ -18,8 +20,13 @@ export function stockLights(
   product: Pick<ProductDetail, 'img_stock_ba' | 'img_stock_mz'>,
   clientBranchCode: string,
 ): StockLight[] {
-  const ba: StockLight = { label: 'BA', image: stockLightImage(product.img_stock_ba) };
-  const mz: StockLight = { label: 'MZ', image: stockLightImage(product.img_stock_mz) };
+  const light = (label: StockLight['label'], img_stock: unknown): StockLight => ({
+    label,
+    image: stockLightImage(img_stock),
+    text: stockLightText(img_stock),
+  });
+  const ba = light('BA', product.img_stock_ba);
+  const mz = light('MZ', product.img_stock_mz);
   const shown = [
     ...(visualiza_deposito === 'BA' || visualiza_deposito === 'AM' ? [ba] : []),
     ...(visualiza_deposito === 'MZ' || visualiza_deposito === 'AM' ? [mz] : []),
@@ -29,6 +36,8 @@ export function stockLights(
 
 export interface Badges {
   outlet: string | null;
+  /** The outlet percent, in words. */
+  outletText: string | null;
   offer: string | null;
 }
 
@@ -40,8 +49,10 @@ export function productBadges(product: ProductDetail, wide: boolean): Badges {
     flag_oferta: product.flag_oferta,
     web_descuento_producto: product.web_descuento_producto,
   };
+  const outletMarks = wide ? { ...marks, web_oferta_producto: product.web_oferta_producto } : marks;
   return {
-    outlet: outletBadgeImage(wide ? { ...marks, web_oferta_producto: product.web_oferta_producto } : marks),
+    outlet: outletBadgeImage(outletMarks),
+    outletText: outletBadgeText(outletMarks),
     offer: offerBadgeImage(marks),
   };
 }

@@ -209,6 +209,23 @@ describe('ProductPage quantity', () => {
     expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual(lines);
   });
 
+  it('a focus, a press or Enter on the quantity while its dialog is open opens no second dialog', async () => {
+    const { page, open, answerProduct, answerPurge, dialogs, storedLines } = setUp();
+    open();
+    answerProduct({ stock_producto: 9 });
+    answerPurge('0');
+    const asked = page.addToCart(90007);
+    await page.addToCart(90007);
+    await page.addToCart(90007);
+    expect(dialogs.opened).toHaveLength(1);
+    dialogs.closeFromInside({ data: { quantity: 2 } });
+    await asked;
+    expect(storedLines().map((l) => [l['product'], l['quantity']])).toEqual([[90007, 2]]);
+    dialogs.closesWith = false;
+    await page.addToCart(90007);
+    expect(dialogs.opened).toHaveLength(2);
+  });
+
   it.each([
     [
       'the dialog while a pending purge closes purchase',

@@ -56,6 +56,8 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
   showSpinner = true;
   equivalences_list: string[] = [];
   hasEquivalences = false;
+  /** The quantity is being asked for, until the focus is back on its field: a second ask is ignored. */
+  private askingQuantity = false;
 
   protected get isClient(): boolean {
     return this.logged !== false;
@@ -142,27 +144,38 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
     await alert.present();
   }
 
-  /** The quantity field took the focus: ask for a quantity. */
+  /**
+   * The quantity field took the focus, or was pressed or given Enter while it had it: ask
+   * for a quantity. Once the dialog has gone the focus is back on the field, so the
+   * buttons beside it are one key away.
+   */
   async addToCart(productId: number | string): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (!(await this.purchaseOpen())) {
+    if (this.askingQuantity) {
       return;
     }
-    const dialog = this.registry.component('ModalAddToCartPage');
-    if (!dialog) {
-      return;
+    this.askingQuantity = true;
+    try {
+      (document.activeElement as HTMLElement | null)?.blur();
+      const dialog = this.registry.component('ModalAddToCartPage');
+      if (!(await this.purchaseOpen()) || !dialog) {
+        return;
+      }
+      const choice = await this.dialogs.openClosedByBack<QuantityChoice | false>(
+        dialog,
+        { id: productId, quantity: this.purchase.quantity },
+        'dialog-narrow',
+      );
+      // the focus that the dialog hands back to the field as it goes asks nothing
+      await this.dialogs.topDialogGone();
+      if (!choice || !choice.data) {
+        return;
+      }
+      const pack = this.producto?.pack_venta ?? NaN;
+      const value = pack > 0 ? redondearMultiplo(pack, choice.data.quantity) : choice.data.quantity;
+      await this.addItem(productId, value);
+    } finally {
+      this.askingQuantity = false;
     }
-    const choice = await this.dialogs.openClosedByBack<QuantityChoice | false>(
-      dialog,
-      { id: productId, quantity: this.purchase.quantity },
-      'dialog-narrow',
-    );
-    if (!choice || !choice.data) {
-      return;
-    }
-    const pack = this.producto?.pack_venta ?? NaN;
-    const value = pack > 0 ? redondearMultiplo(pack, choice.data.quantity) : choice.data.quantity;
-    await this.addItem(productId, value);
   }
 
   async addItem(productId: number | string, quantity: unknown): Promise<void> {
@@ -198,7 +211,7 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
   }
 
   protected get badges(): Badges {
-    return this.producto ? productBadges(this.producto, this.tablet_grid) : { outlet: null, offer: null };
+    return this.producto ? productBadges(this.producto, this.tablet_grid) : { outlet: null, outletText: null, offer: null };
   }
 
   protected get code(): string {

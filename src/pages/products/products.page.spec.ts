@@ -4,12 +4,13 @@ import { ProductsService } from '../../services/products/products.service';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeNavigation } from '../../testing/fake-navigation';
 import { answerRequest, CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
-import { Clock, FixedClock } from '../../shared/clock/clock';
+import { Clock } from '../../shared/clock/clock';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { ProductsPage } from './products.page';
 import { ProductsPageModule } from './products.module';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+import { FixedClock } from '../../testing/fixed-clock';
 
 /** What the tests reach of the page beyond its public fields. */
 interface PageInside {

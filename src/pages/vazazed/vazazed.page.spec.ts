@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import { ScreenFacts } from '../../config/tablet-grid';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ImageViewer } from '../../platform/image-viewer';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { CLIENT_TOKEN, signInClient } from '../../testing/service-harness';
+import { CLIENT_TOKEN, serviceHarness } from '../../testing/service-harness';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
@@ -18,21 +15,15 @@ const PHONE: ScreenFacts = { isInstalledApp: true, isIos: false, width: 390, hei
 const TABLET: ScreenFacts = { isInstalledApp: true, isIos: false, width: 1280, height: 800 };
 
 async function showPage(facts: ScreenFacts = PHONE) {
-  const storage = new MemoryKeyValueStorage();
-  const credentials = new MemoryCredentialStore();
-  signInClient(storage, credentials);
   const shown: Array<[string, string | undefined]> = [];
-  TestBed.configureTestingModule({
-    imports: [VazazedPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStorage, useValue: storage },
-      { provide: CredentialStore, useValue: credentials },
+  serviceHarness(
+    'client',
+    [
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(facts) },
       { provide: ImageViewer, useValue: { show: (source: string, title?: string) => shown.push([source, title]) } },
     ],
-  });
+    [VazazedPageModule],
+  );
   const fixture = TestBed.createComponent(VazazedPage);
   fixture.detectChanges();
   await fixture.whenStable();

@@ -1,23 +1,12 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-function countOf(n: unknown): number | null {
-  if (typeof n === 'number') {
-    return Number.isFinite(n) ? Math.trunc(n) : null;
-  }
-  if (typeof n === 'string' && n.trim() !== '') {
-    const value = Number(n);
-    return Number.isFinite(value) ? Math.trunc(value) : null;
-  }
-  return null;
-}
-
-/** Drops the first n characters of a text; a negative n keeps the last |n|. */
+/**
+ * Drops the first n characters of a text, counted as `String.prototype.slice` counts
+ * them: a negative n keeps the last |n|, a fraction is cut to its whole part, and a count
+ * that is no number drops nothing.
+ */
 export function substr(value: string, n?: unknown): string {
-  const count = countOf(n);
-  if (!count) {
-    return value;
-  }
-  return value.slice(count);
+  return value.slice(typeof n === 'number' || typeof n === 'string' ? Number(n) : 0);
 }
 
 @Pipe({ name: 'substr', standalone: false })

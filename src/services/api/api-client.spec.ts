@@ -1,15 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { ApiClient } from './api-client';
 import { ApiFailure } from './api-response';
+import { serviceHarness } from '../../testing/service-harness';
 import { endpointPath } from './request-encoding';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-  return { api: TestBed.inject(ApiClient), http: TestBed.inject(HttpTestingController) };
+  const { get, http } = serviceHarness('none', []);
+  return { api: get(ApiClient), http };
 }
 
 async function outcome(promise: Promise<unknown>): Promise<{ answer?: unknown; failure?: ApiFailure }> {

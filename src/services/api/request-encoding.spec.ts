@@ -1,4 +1,4 @@
-import { decodeMydata, encodeMydata, endpointPath, latin1Json, pageMembers, pathSegment } from './request-encoding';
+import { encodeMydata, endpointPath, latin1Json, pageMembers, pathSegment } from './request-encoding';
 
 const bytesOf = (header: string) => Array.from(atob(header), (ch) => ch.charCodeAt(0));
 
@@ -30,7 +30,8 @@ describe('mydata', () => {
   ])('escapes %s so the request can still be sent and means the same', (_name, text, escaped) => {
     expect(latin1Json({ q: text })).toBe(`{"q":"${escaped}"}`);
     const header = encodeMydata({ q: text });
-    expect(decodeMydata(header)).toEqual({ q: text });
+    // as the back-end reads it: Base64, then the JSON text of its bytes
+    expect(JSON.parse(atob(header))).toEqual({ q: text });
     expect(bytesOf(header).every((b) => b < 0x80)).toBe(true);
   });
 });

@@ -21,11 +21,6 @@ export function encodeMydata(params: object): string {
   return base64OfByteString(latin1Json(params));
 }
 
-/** Decodes a `mydata` header back to its parameter object (the demo back-end and tests). */
-export function decodeMydata(header: string): unknown {
-  return JSON.parse(atob(header));
-}
-
 const UNSAFE_SEGMENTS = new Set(['', '.', '..']);
 
 function decodesToUnsafe(text: string): boolean {

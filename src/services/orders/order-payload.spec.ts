@@ -1,7 +1,7 @@
-import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 import { ArticleCartLine, CartLines, ComboCartLine, ComboComponentLine, CurrentCart } from './cart-line';
 import { CartStore } from './cart-store';
 import { buildOrderPayload, deliveryText, globalDiscount, OrderPayloadInput } from './order-payload';
+import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
 
 const KEY = 'veko_order0001001';
 

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
-import { Clock, FixedClock } from '../../shared/clock/clock';
+import { Clock } from '../../shared/clock/clock';
 import { ApiResponse } from '../api/api-response';
 import { answerRequest, CLIENT_TOKEN, SentRequest, sentBy, serviceHarness } from '../../testing/service-harness';
 import { OrderNotBuilt, OrdersService } from './orders.service';
+import { FixedClock } from '../../testing/fixed-clock';
 
 const GUEST = [{ session: true, user: -1, guest: true, depura_pendiente: false, token_veko: null }];
 

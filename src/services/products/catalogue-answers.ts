@@ -21,7 +21,8 @@ export interface ComboArticle {
   aux_articulo_procesado?: string;
   precio?: number | string;
   imagen_producto?: string | null;
-  discount?: { a_desc_base?: DiscountKind; d_desc_combo?: DiscountKind };
+  /** The detail dialog adds the price after the combo discount and reads the combo percent as a number. */
+  discount?: { a_desc_base?: DiscountKind; d_desc_combo?: DiscountKind; precio_con_descuento?: number };
 }
 
 /** A row of "combos" (and element 0 of "combos/<code>"). */
@@ -30,6 +31,9 @@ export interface ComboRecord {
   nombre?: string;
   vigencia_hasta?: string | null;
   articulos?: ComboArticle[];
+  /** Added by the combos page: the last day as a date (false when it is no date), and the articles in one text. */
+  vigencia?: Date | false;
+  articulos_string?: string;
 }
 
 /** A row of "stores": a shop of a discount programme. */

@@ -133,7 +133,7 @@ describe('refreshFilterList', () => {
       checkedThenDownloaded,
       ['102', '103'],
       null,
-      ['null, proceso de actualización'],
+      null,
     ],
     [
       'a refused check-sync downloads nothing',

@@ -1,4 +1,4 @@
-import { clientNumberForMenu, refreshedStockView, SessionRecord, sessionRecordOf } from './session-record';
+import { clientNumberForMenu, looselyOne, refreshedStockView, SessionRecord, sessionRecordOf } from './session-record';
 
 describe('clientNumberForMenu', () => {
   it.each([
@@ -30,5 +30,22 @@ describe('refreshedStockView', () => {
     const rewritten = sessionRecordOf(refreshedStockView(stored, 'AM'));
     expect(rewritten).toEqual({ ...stored, visualiza_deposito: 'AM', token_kx: undefined });
     expect(refreshedStockView(stored, 'AM').token).toBe('kx.t');
+  });
+});
+
+describe('the purge answer read loosely as 1', () => {
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    [true, true],
+    ['0', false],
+    [0, false],
+    [false, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+    ['si', false],
+  ])('depura %j counts as pending: %s', (depura, pending) => {
+    expect(looselyOne(depura)).toBe(pending);
   });
 });

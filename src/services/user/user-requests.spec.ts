@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { CLIENT_TOKEN, describeRequest, HarnessSession, serviceHarness } from '../../testing/service-harness';
-import { isDepuraPending } from './depura';
 import { UserService } from './user.service';
 
 const GUEST = AppConfig.GUEST_TOKEN();
@@ -149,22 +148,5 @@ describe('UserService requests', () => {
     service.checkDepura(cliente).subscribe({ error: failure });
     http.expectNone(() => true);
     expect(failure).toHaveBeenCalledWith(expect.objectContaining({ status: 404 }));
-  });
-});
-
-describe('isDepuraPending', () => {
-  it.each<[unknown, boolean]>([
-    ['1', true],
-    [1, true],
-    [true, true],
-    ['0', false],
-    [0, false],
-    [false, false],
-    [null, false],
-    ['', false],
-    [undefined, false],
-    ['si', false],
-  ])('depura %j counts as pending: %s', (depura, pending) => {
-    expect(isDepuraPending(depura === undefined ? {} : { depura })).toBe(pending);
   });
 });

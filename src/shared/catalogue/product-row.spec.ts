@@ -30,8 +30,10 @@ describe('prepareRow', () => {
         headingPhone: 'ENCENDIDO/ ENCENDIDO AIRE',
         headingTablet: 'ENCENDIDO / ENCENDIDO AIRE',
         outletBadge: null,
+        outletBadgeText: null,
         offerBadge: 'assets/images/outlet/oferta.png',
         stockLight: 'assets/images/green-flag.png',
+        stockLightText: 'Stock disponible',
         prices: { previous: { amount: '$3,450.50', percent: '10' }, current: '$3,105.45' },
       },
     });

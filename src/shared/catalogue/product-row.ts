@@ -3,7 +3,7 @@ import { isIncorporation } from './new-product';
 import { productImage } from './product-image';
 import { PriceLines, priceLines } from './price-lines';
 import { ProductListItem } from './product-list-item';
-import { bandClass, offerBadgeImage, outletBadgeImage, stockLightImage } from './row-images';
+import { bandClass, offerBadgeImage, outletBadgeImage, outletBadgeText, stockLightImage, stockLightText } from './row-images';
 
 /** What a row shows, worked out once when its page arrives. */
 export interface RowView {
@@ -13,8 +13,12 @@ export interface RowView {
   /** "heading / sub-heading" on a tablet card. */
   headingTablet: string;
   outletBadge: string | null;
+  /** The outlet percent, said in words for the outlet badge. */
+  outletBadgeText: string | null;
   offerBadge: string | null;
   stockLight: string | null;
+  /** The stock level, said in words for the stock light. */
+  stockLightText: string | null;
   prices: PriceLines;
 }
 
@@ -46,8 +50,10 @@ export function prepareRow(item: ProductListItem, now: number): ProductRow {
       headingPhone: headingLine(item, '/ '),
       headingTablet: headingLine(item, ' / '),
       outletBadge: outletBadgeImage(item),
+      outletBadgeText: outletBadgeText(item),
       offerBadge: offerBadgeImage(item),
       stockLight: stockLightImage(item.img_stock),
+      stockLightText: stockLightText(item.img_stock),
       prices: priceLines(item),
     },
   };

@@ -1,20 +1,20 @@
-import { bandClass, offerBadgeImage, outletBadgeImage, stockLightImage } from './row-images';
+import { bandClass, offerBadgeImage, outletBadgeImage, outletBadgeText, stockLightImage, stockLightText } from './row-images';
 
 describe('stock light', () => {
   it.each([
-    ['gray', 'assets/images/gray-flag.png'],
-    ['green', 'assets/images/green-flag.png'],
-    ['red', 'assets/images/red-flag.png'],
-    ['yellow', 'assets/images/yellow-flag.png'],
-    ['blue', null],
-    ['GREEN', null],
-    ['../../logo', null],
-    ['green-flag.png?', null],
-    ['', null],
-    [null, null],
-    [3, null],
-  ])('%j gives %j', (img_stock, image) => {
-    expect(stockLightImage(img_stock)).toBe(image);
+    ['gray', 'assets/images/gray-flag.png', 'Stock a confirmar'],
+    ['green', 'assets/images/green-flag.png', 'Stock disponible'],
+    ['red', 'assets/images/red-flag.png', 'Sin stock'],
+    ['yellow', 'assets/images/yellow-flag.png', 'Stock bajo'],
+    ['blue', null, null],
+    ['GREEN', null, null],
+    ['../../logo', null, null],
+    ['green-flag.png?', null, null],
+    ['', null, null],
+    [null, null, null],
+    [3, null, null],
+  ])('%j shows %j and reads %j', (img_stock, image, text) => {
+    expect([stockLightImage(img_stock), stockLightText(img_stock)]).toEqual([image, text]);
   });
 });
 
@@ -22,22 +22,22 @@ describe('outlet and offer badges', () => {
   const outlet = (web_descuento_producto: unknown) => ({ id_stock: 1, flag_outlet: 1, web_descuento_producto });
 
   it.each([
-    [0, 'assets/images/outlet/0.png'],
-    [35, 'assets/images/outlet/35.png'],
-    [100, 'assets/images/outlet/100.png'],
-    ['35', 'assets/images/outlet/35.png'],
-    ['035', 'assets/images/outlet/35.png'],
-    [101, null],
-    [-1, null],
-    [12.5, null],
-    ['12.5', null],
-    [' 35', null],
-    ['../../logo', null],
-    ['35.png', null],
-    [null, null],
-    [undefined, null],
-  ])('an outlet product with discount %j shows %j', (discount, image) => {
-    expect(outletBadgeImage(outlet(discount))).toBe(image);
+    [0, 'assets/images/outlet/0.png', 'Outlet 0%'],
+    [35, 'assets/images/outlet/35.png', 'Outlet 35%'],
+    [100, 'assets/images/outlet/100.png', 'Outlet 100%'],
+    ['35', 'assets/images/outlet/35.png', 'Outlet 35%'],
+    ['035', 'assets/images/outlet/35.png', 'Outlet 35%'],
+    [101, null, null],
+    [-1, null, null],
+    [12.5, null, null],
+    ['12.5', null, null],
+    [' 35', null, null],
+    ['../../logo', null, null],
+    ['35.png', null, null],
+    [null, null, null],
+    [undefined, null, null],
+  ])('an outlet product with discount %j shows %j and reads %j', (discount, image, text) => {
+    expect([outletBadgeImage(outlet(discount)), outletBadgeText(outlet(discount))]).toEqual([image, text]);
   });
 
   it.each([

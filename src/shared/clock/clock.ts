@@ -11,14 +11,3 @@ class SystemClock extends Clock {
     return Date.now();
   }
 }
-
-/** A clock that says what it is told. */
-export class FixedClock extends Clock {
-  constructor(public time: number) {
-    super();
-  }
-
-  now(): number {
-    return this.time;
-  }
-}

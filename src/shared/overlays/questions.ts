@@ -16,14 +16,14 @@ export function messageLines(message: string): string {
   return message.split('<br>').join('\n');
 }
 
-/** Untitled alerts with "Aceptar", and questions answered by one of two buttons. */
+/** Alerts with "Aceptar" (untitled, or titled "INFO", "ERROR"...), and questions answered by one of two buttons. */
 @Injectable({ providedIn: 'root' })
 export class Questions {
   private readonly alerts = inject(AlertController);
 
-  /** Shows the message; resolves once it is on screen. */
-  async tell(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message: messageLines(message), buttons: ['Aceptar'] });
+  /** Shows the message, under `header` when given; resolves once it is on screen. */
+  async tell(message: string, header?: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message: messageLines(message), buttons: ['Aceptar'] });
     await alert.present();
   }
 

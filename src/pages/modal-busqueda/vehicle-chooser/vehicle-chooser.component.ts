@@ -1,4 +1,5 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { AfterViewInit, Component, inject, OnInit, ViewChild } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular';
 import { DialogCloser } from '../../../shared/dialogs/dialog.service';
 import { typedText } from '../../../shared/forms/typed-text';
 import { folded, matchingNames } from './vehicle-matches';
@@ -17,9 +18,12 @@ const SHOWN = 100;
   standalone: false,
   providers: [DialogCloser],
 })
-export class VehicleChooserComponent implements OnInit {
+export class VehicleChooserComponent implements OnInit, AfterViewInit {
+  static readonly dialogName = 'Vehículo';
+
   private readonly closer = inject(DialogCloser);
   private foldedNames: string[] = [];
+  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
 
   vehicles: string[] = [];
   chosen = '';
@@ -28,6 +32,13 @@ export class VehicleChooserComponent implements OnInit {
   ngOnInit(): void {
     this.foldedNames = this.vehicles.map(folded);
     this.shown = matchingNames(this.vehicles, this.foldedNames, '', SHOWN);
+  }
+
+  /** The search field and its clear button carry names of the framework's own language; they get Spanish ones. */
+  async ngAfterViewInit(): Promise<void> {
+    const input = await this.searchbar?.getInputElement();
+    input?.setAttribute('aria-label', 'Buscar vehículo');
+    input?.parentElement?.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Borrar');
   }
 
   protected narrow(event: Event): void {

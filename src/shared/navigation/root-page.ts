@@ -1,4 +1,4 @@
-import { PageName } from '../shared/navigation/page-names';
+import { PageName } from './page-names';
 
 /**
  * The first page: the instructions until they were dismissed, then the product list,
