@@ -64,6 +64,23 @@ export async function openThrottled(
   return { context, page };
 }
 
+/** Waits until the page has run no long task (over 50 ms) for `quietMs`. */
+export async function settledPage(page: Page, quietMs = 1000): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        new PerformanceObserver((list) => (last = Math.max(last, ...list.getEntries().map((e) => e.startTime + e.duration)))).observe({
+          type: 'longtask',
+          buffered: true,
+        });
+        const check = () => (performance.now() - last > quiet ? resolve() : setTimeout(check, 100));
+        setTimeout(check, 100);
+      }),
+    quietMs,
+  );
+}
+
 export const INSTRUCTIONS_DISMISSED = { 'veko-app-mobile-dismiss-instructions': '[{"dismiss_instructions":true}]' };
 
 /** The device emulation of an installed phone app, in which the local store opens. */

@@ -1,5 +1,6 @@
 // The selects of the advanced search in headless Chromium at 4x CPU throttling, once the
-// lists are in: the tap on the 300-brand select to its choices presented, and the heading
+// lists are in and the page has settled (no long task for a second), each step timed five
+// times in one page: the tap on the 300-brand select to its choices presented, and the heading
 // and sub-heading steps (from the tap on "Aceptar" for a heading to the choices of its
 // sub-headings presented), against a bare Ionic page with the same selects and rows
 // (bench/bare-select-page.ts).
@@ -10,7 +11,7 @@ import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
-import { APP_DIR, buildDemoApp, INSTALLED, INSTRUCTIONS_DISMISSED, launchChromium, openThrottled, ROOT } from './bench-app';
+import { APP_DIR, buildDemoApp, INSTALLED, INSTRUCTIONS_DISMISSED, launchChromium, openThrottled, ROOT, settledPage } from './bench-app';
 import { figure, pairedRuns } from './runs';
 import type { BenchRow } from './run-one';
 
@@ -41,11 +42,15 @@ interface Steps {
   subheading: number;
 }
 
+/** How often each step is timed in one page; the page's figure is the median. */
+const REPEATS = Number(process.env['BENCH_REPEATS'] ?? 5);
+
 /**
- * In the page: opens the brand select and times it to its choices presented; then picks
- * the heading in the heading select and times "Aceptar" to the sub-heading choices presented.
+ * In the page, `repeats` times each: opens the brand select and times it to its choices
+ * presented; picks the heading in the heading select and times "Aceptar" to the
+ * sub-heading choices presented. Resolves with the median of each.
  */
-function timeSteps([scope, heading]: [string, string]): Promise<Steps> {
+function timeSteps([scope, heading, repeats]: [string, string, number]): Promise<Steps> {
   const root = document.querySelector(scope)!;
   const presented = () =>
     new Promise<HTMLIonAlertElement>((resolve) =>
@@ -61,34 +66,59 @@ function timeSteps([scope, heading]: [string, string]): Promise<Steps> {
       check();
     });
   const select = (name: string) => root.querySelector<HTMLIonSelectElement>(`ion-select.select-${name}`)!;
-  return (async () => {
-    let shown = presented();
-    let started = performance.now();
-    select('marca').click();
-    let alert = await shown;
-    const brand = performance.now() - started;
-    let gone = dismissed(alert);
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 300));
+  const cancel = async (alert: HTMLIonAlertElement) => {
+    const gone = dismissed(alert);
     button(alert, 'Cancelar').click();
     await gone;
+    await pause();
+  };
+  const middle = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-    shown = presented();
-    select('rubro').click();
-    alert = await shown;
-    button(alert, heading).click();
-    gone = dismissed(alert);
-    started = performance.now();
-    button(alert, 'Aceptar').click();
-    await gone;
-    const sub = select('subrubro');
-    await enabled(sub);
-    shown = presented();
-    sub.click();
-    alert = await shown;
-    const subheading = performance.now() - started;
-    gone = dismissed(alert);
-    button(alert, 'Cancelar').click();
-    await gone;
-    return { brand, subheading };
+  const brandOnce = async () => {
+    const shown = presented();
+    const started = performance.now();
+    select('marca').click();
+    const alert = await shown;
+    const elapsed = performance.now() - started;
+    await cancel(alert);
+    return elapsed;
+  };
+  const subheadingOnce = async () => {
+    // another heading first, so that the chosen one is a change
+    for (const name of [null, heading]) {
+      let shown = presented();
+      select('rubro').click();
+      const alert = await shown;
+      const options = Array.from(alert.querySelectorAll<HTMLButtonElement>('button.alert-radio-button'));
+      (name === null ? options[options.length - 1] : button(alert, name)).click();
+      const gone = dismissed(alert);
+      const started = performance.now();
+      button(alert, 'Aceptar').click();
+      await gone;
+      if (name === null) {
+        await pause();
+        continue;
+      }
+      const sub = select('subrubro');
+      await enabled(sub);
+      shown = presented();
+      sub.click();
+      const subAlert = await shown;
+      const elapsed = performance.now() - started;
+      await cancel(subAlert);
+      return elapsed;
+    }
+    throw new Error('no heading was chosen');
+  };
+  return (async () => {
+    const brand: number[] = [];
+    const subheading: number[] = [];
+    for (let i = 0; i < repeats; i++) {
+      brand.push(await brandOnce());
+      subheading.push(await subheadingOnce());
+    }
+    return { brand: middle(brand), subheading: middle(subheading) };
   })();
 }
 
@@ -116,8 +146,8 @@ async function bareSteps(browser: Browser, demo: DemoServer): Promise<Steps> {
 }
 
 async function measured(page: Page, scope: string, demo: DemoServer, close: () => Promise<void>): Promise<Steps> {
-  await page.waitForTimeout(500);
-  const steps = await page.evaluate(timeSteps, [scope, headingToChoose(demo)] as [string, string]);
+  await settledPage(page);
+  const steps = await page.evaluate(timeSteps, [scope, headingToChoose(demo), REPEATS] as [string, string, number]);
   await close();
   return steps;
 }

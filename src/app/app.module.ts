@@ -11,7 +11,13 @@ import { ionicConfig } from './ionic-config';
 @NgModule({
   declarations: [MyApp],
   imports: [BrowserModule, IonApp, IonMenu, IonContent, IonList, IonListHeader, IonItem, IonNav, ...PAGE_MODULES],
-  providers: [provideZoneChangeDetection(), provideIonicAngular(ionicConfig()), provideHttpClient(), providePlatform(), UserService],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideIonicAngular(ionicConfig()),
+    provideHttpClient(),
+    providePlatform(),
+    UserService,
+  ],
   bootstrap: [MyApp],
 })
 export class AppModule {}

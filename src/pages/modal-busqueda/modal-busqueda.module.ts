@@ -25,12 +25,13 @@ import {
 } from '@ionic/angular';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalBusquedaPage } from './modal-busqueda.page';
+import { SelectChoicesComponent } from './select-choices/select-choices.component';
 import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 
 addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
 
 @NgModule({
-  declarations: [ModalBusquedaPage, VehicleChooserComponent],
+  declarations: [ModalBusquedaPage, VehicleChooserComponent, SelectChoicesComponent],
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,

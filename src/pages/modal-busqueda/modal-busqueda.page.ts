@@ -15,14 +15,9 @@ import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { DeviceWrites } from '../../shared/storage/device-writes';
 import { BarcodeSearch } from './barcode-search';
 import { searchWithTicks } from './search-record';
+import { FilterOption } from './select-choices/select-choices.component';
 import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
-
-/** A choice of a select: shown by its name, carrying its code as text. */
-export interface FilterOption {
-  codigo: string;
-  nombre: string;
-}
 
 /** The lists the advanced search waits for: four tables and the grouped sub-headings. */
 const LISTS_TO_LOAD = 5;
