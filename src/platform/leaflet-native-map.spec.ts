@@ -1,6 +1,7 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Geolocation } from './geolocation';
-import { LeafletMapView } from './leaflet-map-view';
+import { LeafletNativeMap } from './leaflet-native-map';
 import { LatLng, MapOptions, NativeMap } from './map-view';
 
 const OPTIONS: MapOptions = {
@@ -23,10 +24,9 @@ function drawMap(): { map: NativeMap; element: HTMLElement; signals: AbortSignal
       return new Promise<LatLng>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('left'))));
     },
   };
-  TestBed.configureTestingModule({ providers: [LeafletMapView, { provide: Geolocation, useValue: geolocation }] });
   const element = document.createElement('div');
   document.body.appendChild(element);
-  return { map: TestBed.inject(LeafletMapView).create(element, OPTIONS), element, signals };
+  return { map: new LeafletNativeMap(element, OPTIONS, geolocation, TestBed.inject(NgZone)), element, signals };
 }
 
 const markerIcons = (element: HTMLElement) => Array.from(element.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon'));
@@ -36,7 +36,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('LeafletMapView', () => {
+describe('LeafletNativeMap', () => {
   it('draws a marker with its own picture at 50 by 50, named by its title, and the map pin without one', async () => {
     const { map, element } = drawMap();
     await map.ready();

@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import type { NgZone } from '@angular/core';
 import {
   control,
   Icon,
@@ -11,8 +11,8 @@ import {
   tileLayer,
 } from 'leaflet';
 import { AppConfig } from '../config/app-config';
-import { Geolocation } from './geolocation';
-import { CameraPosition, LatLng, MapMarker, MapOptions, MapView, MarkerOptions, NativeMap } from './map-view';
+import type { Geolocation } from './geolocation';
+import type { CameraPosition, LatLng, MapMarker, MapOptions, MarkerOptions, NativeMap } from './map-view';
 
 /** The class whose CSS animation (global styles) bounces a marker. */
 const BOUNCE_CLASS = 'map-marker-bounce';
@@ -66,11 +66,13 @@ class LeafletMarkerHandle implements MapMarker {
   }
 }
 
+// Loaded with the first map (leaflet-map-view.ts): only the stores map draws one.
+
 /**
  * A Leaflet map drawn flat, with the tiles of the build's setting. Leaflet's events run
  * outside Angular; marker taps come back into it.
  */
-class LeafletNativeMap implements NativeMap {
+export class LeafletNativeMap implements NativeMap {
   private readonly map: LeafletMap;
   private readonly resizes: ResizeObserver;
   private readonly left = new AbortController();
@@ -147,15 +149,5 @@ class LeafletNativeMap implements NativeMap {
     this.left.abort();
     this.resizes.disconnect();
     this.map.remove();
-  }
-}
-
-@Injectable()
-export class LeafletMapView extends MapView {
-  private readonly geolocation = inject(Geolocation);
-  private readonly zone = inject(NgZone);
-
-  create(element: HTMLElement, options: MapOptions): NativeMap {
-    return this.zone.runOutsideAngular(() => new LeafletNativeMap(element, options, this.geolocation, this.zone));
   }
 }
