@@ -271,7 +271,10 @@ test('an advanced search replaces the stack with the product list, sends its fil
   await chooseOption(page, search.locator('.select-subrubro'), filtros.sublineas[0].nombre);
   await search.locator('.select-vehiculo').click();
   await page.locator('app-vehicle-chooser ion-searchbar input').fill('ford ka 1.0 3p 1990');
-  await page.locator('app-vehicle-chooser ion-item').first().click();
+  const vehicles = page.locator('app-vehicle-chooser ion-item');
+  // the tap waits for the list the typed words leave, not the one shown before them
+  await expect(vehicles.first()).toHaveText('FORD KA 1.0 3P 1990');
+  await vehicles.first().click();
   await search.locator('.field-modelo input').fill('aceite');
   await search.locator('.advanced-search .tick-outlet').click();
   demo.state.received = [];
