@@ -83,6 +83,8 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   readonly logged = isClient(this.userService.getLoggedUser());
   /** The heading whose sub-headings are offered. */
   private subheadingsHeading = '';
+  /** Whether the advanced tab has been shown: the page builds it then, not with the page. */
+  protected advancedShown = false;
   private choosingVehicle = false;
 
   protected get synchronising(): boolean {
@@ -114,6 +116,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
 
   protected showTab(tab: unknown): void {
     this.search_tab = tab === 'advanced' ? 'advanced' : 'quick';
+    this.advancedShown ||= this.search_tab === 'advanced';
   }
 
   /** The vehicle select: a list of thousands of names, so it is narrowed by typing. A tap while it opens is ignored. */
