@@ -28,11 +28,25 @@ function loadLeaflet(): Promise<LeafletModule> {
   return leaflet;
 }
 
+/** Runs `work` when the browser has nothing else to do (at once where it cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => work());
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
 /** Maps drawn by Leaflet, flat, with the tiles of the build's setting. */
 @Injectable()
 export class LeafletMapView extends MapView {
   private readonly geolocation = inject(Geolocation);
   private readonly zone = inject(NgZone);
+
+  /** Fetches Leaflet and its styles ahead of the first map; a failure is left to that map to meet. */
+  override prefetch(): void {
+    this.zone.runOutsideAngular(() => whenIdle(() => void loadLeaflet().catch(() => undefined)));
+  }
 
   create(element: HTMLElement, options: MapOptions): NativeMap {
     return new DeferredNativeMap(

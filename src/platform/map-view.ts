@@ -60,4 +60,7 @@ export interface NativeMap {
 export abstract class MapView {
   /** Draws a map in `element`, which it fills. */
   abstract create(element: HTMLElement, options: MapOptions): NativeMap;
+
+  /** Readies, once the device is idle, what drawing a first map needs; a map view that needs nothing does nothing. */
+  prefetch(): void {}
 }

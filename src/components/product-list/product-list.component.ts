@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { afterEveryRender, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { MapView } from '../../platform/map-view';
 import { ProductRow } from '../../shared/catalogue/product-row';
 import { ProductListItem } from '../../shared/catalogue/product-list-item';
 import { PagedList } from '../../shared/paging/paged-list';
@@ -24,6 +25,18 @@ export class ProductListComponent {
   @Input() showMapPin = false;
   @Output() readonly openProduct = new EventEmitter<ProductRow>();
   @Output() readonly openMap = new EventEmitter<ProductRow>();
+
+  private readonly mapView = inject(MapView);
+
+  constructor() {
+    // once map pins are on screen the stores map is a tap away: its code is fetched ahead
+    const pinsShown = afterEveryRender(() => {
+      if (this.showMapPin && this.list.rows.length > 0) {
+        pinsShown.destroy();
+        this.mapView.prefetch();
+      }
+    });
+  }
 
   protected openStores(row: ProductRow, event: Event): void {
     event.stopPropagation();
