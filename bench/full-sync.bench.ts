@@ -5,9 +5,6 @@
 // asks the same five answers and puts the same rows into bare sql.js in one transaction,
 // saved once (bench/bare-sqljs-page.ts).
 import { Browser, Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
@@ -15,27 +12,17 @@ import { loadSqlJsInNode } from '../src/testing/memory-sqlite';
 import { APP_DIR, buildDemoApp, INSTALLED, INSTRUCTIONS_DISMISSED, launchChromium, openThrottled } from './bench-app';
 import { figure, pairedRuns } from './runs';
 import type { BenchRow } from './run-one';
+import { buildBarePage } from './bare-page';
 
 const QUIET_MS = 1500;
 
-async function buildBarePage(): Promise<void> {
-  const dir = join(APP_DIR, 'bare-sync');
-  mkdirSync(dir, { recursive: true });
-  await build({
-    entryPoints: [join(__dirname, 'bare-sqljs-page.ts')],
-    bundle: true,
-    minify: true,
-    format: 'esm',
-    target: 'es2022',
-    outfile: join(dir, 'bare.js'),
-    define: { BENCH_TOKEN: JSON.stringify(DEMO_GUEST_TOKEN) },
-    logLevel: 'error',
+async function buildBareSyncPage(): Promise<void> {
+  await buildBarePage({
+    folder: 'bare-sync',
+    entry: 'bare-sqljs-page.ts',
+    define: { BENCH_TOKEN: DEMO_GUEST_TOKEN },
+    body: '<body></body>',
   });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="es"><head><meta charset="utf-8"><base href="../"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<script type="module" src="bare-sync/bare.js"></script></head><body></body></html>',
-  );
 }
 
 interface Save {
@@ -168,7 +155,7 @@ async function bareSync(browser: Browser, demo: DemoServer): Promise<SyncRun> {
 
 export async function run(): Promise<BenchRow[]> {
   buildDemoApp();
-  await buildBarePage();
+  await buildBareSyncPage();
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
   const browser = await launchChromium();
   try {

@@ -6,39 +6,25 @@
 // - appending ten further pages of rows as the list scrolls, against a bare Ionic page
 //   with a list and its infinite scroll (bench/bare-ionic-page.ts).
 import { Browser, Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
-import { APP_DIR, buildDemoApp, INSTRUCTIONS_DISMISSED, launchChromium, openThrottled, ROOT } from './bench-app';
+import { APP_DIR, buildDemoApp, INSTRUCTIONS_DISMISSED, launchChromium, openThrottled } from './bench-app';
 import { figure, pairedRuns } from './runs';
 import type { BenchRow } from './run-one';
+import { buildBarePage } from './bare-page';
 
 const FURTHER_PAGES = 10;
 const ROW_TEXT = '.product-row .code-text';
 
 async function buildBareScrollPage(): Promise<void> {
-  const dir = join(APP_DIR, 'bare-scroll');
-  mkdirSync(dir, { recursive: true });
-  await build({
-    entryPoints: [join(__dirname, 'bare-ionic-page.ts')],
-    bundle: true,
-    minify: true,
-    format: 'esm',
-    target: 'es2022',
-    outfile: join(dir, 'bare.js'),
-    define: { BENCH_TOKEN: JSON.stringify(DEMO_GUEST_TOKEN) },
-    logLevel: 'error',
+  await buildBarePage({
+    folder: 'bare-scroll',
+    entry: 'bare-ionic-page.ts',
+    define: { BENCH_TOKEN: DEMO_GUEST_TOKEN },
+    styleSheet: 'node_modules/@ionic/core/css/ionic.bundle.css',
+    body: '<body><ion-app><ion-content><ion-list></ion-list><ion-infinite-scroll><ion-infinite-scroll-content loading-text="Cargando..."></ion-infinite-scroll-content></ion-infinite-scroll></ion-content></ion-app></body>',
   });
-  copyFileSync(join(ROOT, 'node_modules/@ionic/core/css/ionic.bundle.css'), join(dir, 'ionic.bundle.css'));
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="es"><head><meta charset="utf-8"><base href="../"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<link rel="stylesheet" href="bare-scroll/ionic.bundle.css"><script type="module" src="bare-scroll/bare.js"></script></head>' +
-      '<body><ion-app><ion-content><ion-list></ion-list><ion-infinite-scroll><ion-infinite-scroll-content loading-text="Cargando..."></ion-infinite-scroll-content></ion-infinite-scroll></ion-content></ion-app></body></html>',
-  );
 }
 
 interface FirstRowTimes {

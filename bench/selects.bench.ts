@@ -5,36 +5,22 @@
 // sub-headings presented), against a bare Ionic page with the same selects and rows
 // (bench/bare-select-page.ts).
 import { Browser, Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
-import { APP_DIR, buildDemoApp, INSTALLED, INSTRUCTIONS_DISMISSED, launchChromium, openThrottled, ROOT, settledPage } from './bench-app';
+import { APP_DIR, buildDemoApp, INSTALLED, INSTRUCTIONS_DISMISSED, launchChromium, openThrottled, settledPage } from './bench-app';
 import { figure, pairedRuns } from './runs';
 import type { BenchRow } from './run-one';
+import { buildBarePage } from './bare-page';
 
-async function buildBarePage(): Promise<void> {
-  const dir = join(APP_DIR, 'bare-select');
-  mkdirSync(dir, { recursive: true });
-  await build({
-    entryPoints: [join(__dirname, 'bare-select-page.ts')],
-    bundle: true,
-    minify: true,
-    format: 'esm',
-    target: 'es2022',
-    outfile: join(dir, 'bare.js'),
-    define: { BENCH_TOKEN: JSON.stringify(DEMO_GUEST_TOKEN) },
-    logLevel: 'error',
+async function buildBareSelectPage(): Promise<void> {
+  await buildBarePage({
+    folder: 'bare-select',
+    entry: 'bare-select-page.ts',
+    define: { BENCH_TOKEN: DEMO_GUEST_TOKEN },
+    styleSheet: 'node_modules/@ionic/core/css/ionic.bundle.css',
+    body: '<body><ion-app><ion-content></ion-content></ion-app></body>',
   });
-  copyFileSync(join(ROOT, 'node_modules/@ionic/core/css/ionic.bundle.css'), join(dir, 'ionic.bundle.css'));
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="es"><head><meta charset="utf-8"><base href="../"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<link rel="stylesheet" href="bare-select/ionic.bundle.css"><script type="module" src="bare-select/bare.js"></script></head>' +
-      '<body><ion-app><ion-content></ion-content></ion-app></body></html>',
-  );
 }
 
 interface Steps {
@@ -154,7 +140,7 @@ async function measured(page: Page, scope: string, demo: DemoServer, close: () =
 
 export async function run(): Promise<BenchRow[]> {
   buildDemoApp();
-  await buildBarePage();
+  await buildBareSelectPage();
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
   const browser = await launchChromium();
   try {

@@ -3,14 +3,12 @@
 // Leaflet page (bench/bare-leaflet-page.ts) drawing the same 200 shops from the same
 // answer in the same run.
 import { Browser, Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
-import { APP_DIR, buildDemoApp, launchChromium, ROOT } from './bench-app';
+import { APP_DIR, buildDemoApp, launchChromium } from './bench-app';
 import { figure, RUNS } from './runs';
 import type { BenchRow } from './run-one';
+import { buildBarePage } from './bare-page';
 
 const SHOPS = 200;
 
@@ -31,26 +29,14 @@ function storesAnswer(): string {
   return JSON.stringify({ error: false, data });
 }
 
-async function buildBarePage(demo: DemoServer): Promise<void> {
-  const dir = join(APP_DIR, 'bare-map');
-  mkdirSync(dir, { recursive: true });
-  await build({
-    entryPoints: [join(__dirname, 'bare-leaflet-page.ts')],
-    bundle: true,
-    minify: true,
-    format: 'esm',
-    target: 'es2022',
-    outfile: join(dir, 'bare.js'),
-    define: { BENCH_TILES: JSON.stringify(`${demo.url}map-tiles/{z}/{x}/{y}.png`) },
-    logLevel: 'error',
+async function buildBareMapPage(demo: DemoServer): Promise<void> {
+  await buildBarePage({
+    folder: 'bare-map',
+    entry: 'bare-leaflet-page.ts',
+    define: { BENCH_TILES: `${demo.url}map-tiles/{z}/{x}/{y}.png` },
+    styleSheet: 'node_modules/leaflet/dist/leaflet.css',
+    body: '<body style="margin:0"><div id="map" style="position:absolute;inset:56px 0 0 0"></div></body>',
   });
-  copyFileSync(join(ROOT, 'node_modules/leaflet/dist/leaflet.css'), join(dir, 'leaflet.css'));
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="es"><head><meta charset="utf-8"><base href="../"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<link rel="stylesheet" href="bare-map/leaflet.css"><script type="module" src="bare-map/bare.js"></script></head>' +
-      '<body style="margin:0"><div id="map" style="position:absolute;inset:56px 0 0 0"></div></body></html>',
-  );
 }
 
 /** Runs `start` and resolves with the time until `count` markers stand in the page and a frame has drawn them. */
@@ -108,7 +94,7 @@ async function measure(browser: Browser, demo: DemoServer, target: Target): Prom
 export async function run(): Promise<BenchRow[]> {
   buildDemoApp();
   const demo = await createDemoServer({ ...settingsFromEnv({}), port: 0, verbose: false, appDir: APP_DIR });
-  await buildBarePage(demo);
+  await buildBareMapPage(demo);
   const browser = await launchChromium();
   const app: number[] = [];
   const bare: number[] = [];
