@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, inject, Type, ViewChild } from '@angular/core';
-import { AlertController, IonNav, MenuController, Platform } from '@ionic/angular';
+import { IonNav, MenuController, Platform } from '@ionic/angular';
+import { Alerts } from '../shared/overlays/alerts';
 import { AppExit } from '../platform/app-exit';
 import { DevicePlatform } from '../platform/device-platform';
 import { SplashScreen } from '../platform/splash-screen';
@@ -36,7 +37,7 @@ export class MyApp implements AfterViewInit {
   private readonly bus = inject(EventBus);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly ionicPlatform = inject(Platform);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly overlays = inject(OpenOverlays);
   private readonly menu = inject(MenuController);
   private readonly sitePages = inject(SitePageOpener);

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../shared/overlays/alerts';
 import { DeviceEmulation } from './emulation/device-emulation';
 
 export interface ScanResult {
@@ -19,7 +19,7 @@ export abstract class BarcodeScanner {
 @Injectable()
 export class BrowserBarcodeScanner extends BarcodeScanner {
   private readonly emulation = inject(DeviceEmulation);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
 
   async scan(): Promise<ScanResult> {
     if (this.emulation.active) {

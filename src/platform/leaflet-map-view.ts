@@ -1,4 +1,5 @@
 import { inject, Injectable, NgZone } from '@angular/core';
+import { LazyCode, whenIdle } from '../shared/lazy/lazy-code';
 import { DeferredNativeMap } from './deferred-native-map';
 import { Geolocation } from './geolocation';
 import { MapOptions, MapView, NativeMap } from './map-view';
@@ -19,23 +20,10 @@ function addStyleSheet(href: string): Promise<void> {
   });
 }
 
-let leaflet: Promise<LeafletModule> | undefined;
-
 /** Leaflet and its styles, fetched with the first map: only the stores map draws one. */
-function loadLeaflet(): Promise<LeafletModule> {
-  leaflet ??= Promise.all([import('./leaflet-native-map'), addStyleSheet(LEAFLET_STYLES)]).then(([module]) => module);
-  leaflet.catch(() => (leaflet = undefined));
-  return leaflet;
-}
-
-/** Runs `work` when the browser has nothing else to do (at once where it cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => work());
-  } else {
-    setTimeout(work, 0);
-  }
-}
+const leaflet = new LazyCode<LeafletModule>(() =>
+  Promise.all([import('./leaflet-native-map'), addStyleSheet(LEAFLET_STYLES)]).then(([module]) => module),
+);
 
 /** Maps drawn by Leaflet, flat, with the tiles of the build's setting. */
 @Injectable()
@@ -45,12 +33,12 @@ export class LeafletMapView extends MapView {
 
   /** Fetches Leaflet and its styles ahead of the first map; a failure is left to that map to meet. */
   override prefetch(): void {
-    this.zone.runOutsideAngular(() => whenIdle(() => void loadLeaflet().catch(() => undefined)));
+    this.zone.runOutsideAngular(() => whenIdle(() => leaflet.prefetch()));
   }
 
   create(element: HTMLElement, options: MapOptions): NativeMap {
     return new DeferredNativeMap(
-      loadLeaflet().then(
+      leaflet.load().then(
         ({ LeafletNativeMap }) =>
           () =>
             this.zone.runOutsideAngular(() => new LeafletNativeMap(element, options, this.geolocation, this.zone)),

@@ -1,8 +1,9 @@
-import { afterEveryRender, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { afterEveryRender, Component, EventEmitter, inject, Input, NgZone, Output } from '@angular/core';
 import { MapView } from '../../platform/map-view';
 import { ProductRow } from '../../shared/catalogue/product-row';
 import { ProductListItem } from '../../shared/catalogue/product-list-item';
 import { PagedList } from '../../shared/paging/paged-list';
+import { prefetchDeferredCode } from '../../shared/lazy/lazy-code';
 
 /**
  * A paged product list as the catalogue pages show it: heading, then phone rows or tablet
@@ -27,8 +28,16 @@ export class ProductListComponent {
   @Output() readonly openMap = new EventEmitter<ProductRow>();
 
   private readonly mapView = inject(MapView);
+  private readonly zone = inject(NgZone);
 
   constructor() {
+    // the start page's first rows are drawn: what other pages show is fetched next, when the device is idle
+    const firstRows = afterEveryRender(() => {
+      if (this.list.rows.length > 0) {
+        firstRows.destroy();
+        this.zone.runOutsideAngular(prefetchDeferredCode);
+      }
+    });
     // once map pins are on screen the stores map is a tap away: its code is fetched ahead
     const pinsShown = afterEveryRender(() => {
       if (this.showMapPin && this.list.rows.length > 0) {

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { AppConfig } from '../../config/app-config';
 import { CartLines } from '../../services/orders/cart-line';
 import { ComboRecord } from '../../services/products/catalogue-answers';
@@ -29,7 +29,7 @@ function openPage() {
     'client',
     [
       { provide: DialogService, useValue: dialogs },
-      { provide: AlertController, useValue: alerts },
+      { provide: Alerts, useValue: alerts },
       { provide: APP_PAGES, multi: true, useValue: { name: 'ComboDetallePage', component: DetailStandIn } },
       { provide: APP_PAGES, multi: true, useValue: { name: 'ModalAddToCartPage', component: QuantityStandIn } },
     ],

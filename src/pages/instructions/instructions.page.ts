@@ -1,4 +1,5 @@
-import { Component, ElementRef, inject, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, NgZone, ViewChild } from '@angular/core';
+import { prefetchDeferredCode } from '../../shared/lazy/lazy-code';
 import { homePage } from '../../shared/navigation/root-page';
 import { AppConfig } from '../../config/app-config';
 import { UserService } from '../../services/user/user.service';
@@ -25,6 +26,7 @@ export class InstructionsPage extends TabletGridPage {
   private readonly registry = inject(PageRegistry);
   private readonly dialogs = inject(DialogService);
   private readonly bus = inject(EventBus);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('slider') private slider?: ElementRef<HTMLElement>;
 
@@ -40,6 +42,8 @@ export class InstructionsPage extends TabletGridPage {
 
   ionViewDidEnter(): void {
     this.bus.publish(NAV_SET_PAGE, 'Instrucciones');
+    // a first start shows this page first: what other pages show is fetched once it is drawn
+    this.zone.runOutsideAngular(prefetchDeferredCode);
   }
 
   async openVideoModal(mp4: string, poster: string): Promise<void> {

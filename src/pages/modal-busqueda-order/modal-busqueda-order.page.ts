@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject, inputBinding, OnInit, outputBinding } from '@angular/core';
 import { installOwnBackAction } from '../../shared/back-button/own-back-action';
 import { Clock } from '../../shared/clock/clock';
 import {
@@ -10,6 +10,8 @@ import {
   readCalendarDate,
 } from '../../shared/dates/calendar-date';
 import { formatDateParts } from '../../shared/dates/date-text';
+import { deferredCode } from '../../shared/lazy/lazy-code';
+import { LazyPiece } from '../../shared/lazy/lazy-piece';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
@@ -21,6 +23,9 @@ export type DateField = 'desde' | 'hasta';
 
 /** The earliest day the "Desde" picker offers. */
 const EARLIEST_DESDE = '2000-01-01';
+
+/** The pickers' day wheels, which the start pages do not show. */
+const orderDatePicker = deferredCode(() => import('./date-picker/order-date-picker.component').then((m) => m.OrderDatePickerComponent));
 
 /**
  * Chooses the range of creation days of the order history. Opened with the history's
@@ -50,7 +55,15 @@ export class ModalBusquedaOrderPage extends TabletGridPage implements OnInit {
   full_fields = true;
   /** The field whose picker is open. */
   protected picking: DateField | null = null;
-  protected readonly earliestDesde = EARLIEST_DESDE;
+  protected readonly datePicker: LazyPiece = {
+    component: orderDatePicker,
+    bindings: () => [
+      inputBinding('label', () => (this.picking === 'desde' ? 'Desde' : 'Hasta')),
+      inputBinding('min', () => (this.picking === 'desde' ? EARLIEST_DESDE : undefined)),
+      inputBinding('value', () => this.pickerValue(this.picking ?? 'desde')),
+      outputBinding<unknown>('chosen', (date) => this.cambio(date, this.picking)),
+    ],
+  };
 
   ngOnInit(): void {
     const range = dateRangeOf(this.params);
@@ -75,7 +88,9 @@ export class ModalBusquedaOrderPage extends TabletGridPage implements OnInit {
     return pickerDateValue(which === 'desde' ? this.fecha_desde : this.fecha_hasta);
   }
 
-  protected openPicker(which: DateField): void {
+  /** The picker opens once its code is there, so that it opens at its full size; without the code it says so. */
+  protected async openPicker(which: DateField): Promise<void> {
+    await orderDatePicker.load().catch(() => undefined);
     this.picking = which;
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { BarcodeScanner, ScanResult } from '../../platform/barcode-scanner';
 import { pathSegment } from '../../services/api/request-encoding';
 import { ProductsService } from '../../services/products/products.service';
@@ -15,7 +15,7 @@ export class BarcodeSearch {
   private readonly scanner = inject(BarcodeScanner);
   private readonly products = inject(ProductsService);
   private readonly nav = inject(NavigationService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
 
   async scanAndList(): Promise<void> {
     let scan: ScanResult;

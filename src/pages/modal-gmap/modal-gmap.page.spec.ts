@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { AppConfig } from '../../config/app-config';
 import { MapView } from '../../platform/map-view';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -48,7 +48,7 @@ async function openMap(navData: unknown, session: 'client' | 'none' = 'none') {
     [
       { provide: MapView, useValue: maps },
       { provide: DialogService, useValue: dialogs },
-      { provide: AlertController, useValue: alerts },
+      { provide: Alerts, useValue: alerts },
       { provide: NavigationService, useValue: nav },
       { provide: PageRegistry, useValue: { component: (name: string) => DIALOGS[name] } },
     ],

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import type { MapZone } from '../../config/app-config';
 import { DevicePlatform } from '../../platform/device-platform';
 import { LatLng, MapView, MarkerOptions, NativeMap } from '../../platform/map-view';
@@ -42,7 +42,7 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
   private readonly mapView = inject(MapView);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(PageDialogs);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly bus = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);

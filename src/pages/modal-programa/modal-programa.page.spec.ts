@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { FileOpener, FileTransfer } from '../../platform/file-transfer';
 import { FakeAlerts } from '../../testing/fake-overlays';
 import { answerRequest, serviceHarness } from '../../testing/service-harness';
@@ -32,7 +33,7 @@ function openProgramme(props: { fields?: unknown; id_programa?: unknown; articul
       { provide: IonModalToken, useValue: { dismiss: async (value: unknown) => (closes.push(value), true) } },
       { provide: FileTransfer, useValue: transfer },
       { provide: FileOpener, useValue: { open: async () => undefined } },
-      { provide: AlertController, useValue: alerts },
+      { provide: Alerts, useValue: alerts },
     ],
     [ModalProgramaPageModule],
   );

@@ -1,5 +1,5 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../services/api/api-response';
 import { CouponFile } from '../../services/products/catalogue-answers';
@@ -48,7 +48,7 @@ export class ModalProgramaPage extends TabletGridPage implements OnInit, OnDestr
   private readonly closer = inject(DialogCloser);
   private readonly productsService = inject(ProductsService);
   private readonly downloads = inject(DownloadOpener);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly bus = inject(EventBus);
   /** Aborts when the dialog is gone, so that a late coupon opens and says nothing. */
   private readonly left = new AbortController();

@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { AlertOptions } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { AppConfig } from '../../config/app-config';
 import { ScreenFacts } from '../../config/tablet-grid';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -63,7 +64,7 @@ async function showPage(options: Options = {}) {
         },
       },
       {
-        provide: AlertController,
+        provide: Alerts,
         useValue: alerts,
       },
     ],

@@ -1,5 +1,5 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { AppConfig } from '../../config/app-config';
 import { OfferRecord } from '../../services/offers/offer-record';
 import { OffersService } from '../../services/offers/offers.service';
@@ -22,7 +22,7 @@ import { OfferRow, offerRow } from './offer-row';
 export class OffersPage extends TabletGridPage implements OnInit, OnDestroy {
   private readonly offersService = inject(OffersService);
   private readonly downloads = inject(DownloadOpener);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly bus = inject(EventBus);
   private readonly left = new AbortController();
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { AppConfig } from '../../config/app-config';
 import { ImageViewer } from '../../platform/image-viewer';
 import { OrdersService } from '../../services/orders/orders.service';
@@ -61,7 +61,7 @@ function setUp(cart?: unknown[]) {
     'none',
     [
       { provide: ImageViewer, useValue: { show: () => undefined } },
-      { provide: AlertController, useValue: alerts },
+      { provide: Alerts, useValue: alerts },
       { provide: DialogService, useValue: dialogs },
       providePage('ModalAddToCartPage', class {}),
       ProductsService,

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../../shared/overlays/alerts';
 import { ImageViewer } from '../../platform/image-viewer';
 import { OrdersService } from '../../services/orders/orders.service';
 import { ProductsService } from '../../services/products/products.service';
@@ -39,7 +39,7 @@ export class ProductPage extends TabletGridPage implements NavigationTarget<numb
   private readonly nav = inject(NavigationService);
   private readonly registry = inject(PageRegistry);
   private readonly dialogs = inject(DialogService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly bus = inject(EventBus);
   private readonly imageViewer = inject(ImageViewer);
   private readonly destroyRef = inject(DestroyRef);

@@ -1,13 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  MenuController,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
-import { OpenOverlays } from './open-overlays';
+import { MenuController } from '@ionic/angular';
+import { OpenOverlays, OVERLAY_TOPS } from './open-overlays';
 
 type Tag = 'alert' | 'action-sheet' | 'modal' | 'loading' | 'popover';
 
@@ -17,11 +10,16 @@ function presented(tags: Tag[], menuOpen = false) {
   const topOf = (tag: Tag) => ({ getTop: async () => elements.filter((el) => el.tagName === `ION-${tag.toUpperCase()}`).at(-1) });
   TestBed.configureTestingModule({
     providers: [
-      { provide: AlertController, useValue: topOf('alert') },
-      { provide: ActionSheetController, useValue: topOf('action-sheet') },
-      { provide: ModalController, useValue: topOf('modal') },
-      { provide: LoadingController, useValue: topOf('loading') },
-      { provide: PopoverController, useValue: topOf('popover') },
+      {
+        provide: OVERLAY_TOPS,
+        useValue: {
+          alert: topOf('alert'),
+          actionSheet: topOf('action-sheet'),
+          modal: topOf('modal'),
+          loading: topOf('loading'),
+          popover: topOf('popover'),
+        },
+      },
       { provide: MenuController, useValue: { isOpen: async () => menuOpen } },
     ],
   });

@@ -1,12 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  MenuController,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { actionSheetController, alertController, loadingController, modalController, popoverController } from '@ionic/core/components';
 
 /** What kind of overlay is on top: an alert or action sheet, a dialog, or another (spinner, popover). */
 export type OverlayKind = 'alert' | 'modal' | 'other';
@@ -19,27 +13,44 @@ export interface OpenOverlay {
 /** True when `b` comes after `a` in the document: overlays are added in the order they are created. */
 const later = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
+type OverlayTops = Record<
+  'alert' | 'actionSheet' | 'modal' | 'loading' | 'popover',
+  { getTop(): Promise<OpenOverlay['element'] | undefined> }
+>;
+
+/**
+ * The page framework's own overlay controllers, which read the document: unlike their
+ * Angular wrappers they do not bring in the code of the overlays themselves, which no
+ * start page shows.
+ */
+export const OVERLAY_TOPS = new InjectionToken<OverlayTops>('the overlay controllers', {
+  providedIn: 'root',
+  factory: () => ({
+    alert: alertController,
+    actionSheet: actionSheetController,
+    modal: modalController,
+    loading: loadingController,
+    popover: popoverController,
+  }),
+});
+
 /**
  * The overlays presented now, as the page framework's controllers tell them (toasts left
  * out: they never take a back press).
  */
 @Injectable({ providedIn: 'root' })
 export class OpenOverlays {
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
-  private readonly loadings = inject(LoadingController);
-  private readonly popovers = inject(PopoverController);
+  private readonly controllers = inject(OVERLAY_TOPS);
   private readonly menu = inject(MenuController);
 
   /** The topmost presented overlay, or null when none is open. */
   async top(): Promise<OpenOverlay | null> {
     const tops: Array<[OverlayKind, OpenOverlay['element'] | undefined]> = [
-      ['alert', await this.alerts.getTop()],
-      ['alert', await this.actionSheets.getTop()],
-      ['modal', await this.modals.getTop()],
-      ['other', await this.loadings.getTop()],
-      ['other', await this.popovers.getTop()],
+      ['alert', await this.controllers.alert.getTop()],
+      ['alert', await this.controllers.actionSheet.getTop()],
+      ['modal', await this.controllers.modal.getTop()],
+      ['other', await this.controllers.loading.getTop()],
+      ['other', await this.controllers.popover.getTop()],
     ];
     let top: OpenOverlay | null = null;
     for (const [kind, element] of tops) {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from './alerts';
 
 export interface Question {
   header?: string;
@@ -19,7 +19,7 @@ export function messageLines(message: string): string {
 /** Alerts with "Aceptar" (untitled, or titled "INFO", "ERROR"...), and questions answered by one of two buttons. */
 @Injectable({ providedIn: 'root' })
 export class Questions {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
 
   /** Shows the message, under `header` when given; resolves once it is on screen. */
   async tell(message: string, header?: string): Promise<void> {

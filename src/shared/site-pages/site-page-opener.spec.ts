@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../overlays/alerts';
 import { AppConfig } from '../../config/app-config';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -14,7 +14,7 @@ function opener(ios: boolean) {
       SitePageOpener,
       { provide: DevicePlatform, useValue: { isIos: () => ios } },
       { provide: InAppBrowser, useValue: browser },
-      { provide: AlertController, useValue: alerts },
+      { provide: Alerts, useValue: alerts },
     ],
   });
   return { sitePages: TestBed.inject(SitePageOpener), browser, notices: alerts.shown };

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Alerts } from '../overlays/alerts';
 import { AppConfig } from '../../config/app-config';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -12,7 +12,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 export class SitePageOpener {
   private readonly platform = inject(DevicePlatform);
   private readonly browser = inject(InAppBrowser);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
 
   /** `iosLead` is the notice's text before the site's host name. */
   async open(url: string, iosLead: string): Promise<void> {
