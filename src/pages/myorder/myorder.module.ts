@@ -18,11 +18,12 @@ import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { MyOrderPage } from './myorder.page';
+import { OrderLineListComponent } from './order-line-list/order-line-list.component';
 
 addIcons({ cart });
 
 @NgModule({
-  declarations: [MyOrderPage],
+  declarations: [MyOrderPage, OrderLineListComponent],
   exports: [MyOrderPage],
   imports: [
     NgTemplateOutlet,
