@@ -17,21 +17,19 @@ import {
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { LazyPieceComponent } from '../../shared/lazy/lazy-piece.component';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalBusquedaPage } from './modal-busqueda.page';
-import { SelectChoicesComponent } from './select-choices/select-choices.component';
 import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 
 addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
 
 @NgModule({
-  declarations: [ModalBusquedaPage, VehicleChooserComponent, SelectChoicesComponent],
+  declarations: [ModalBusquedaPage, VehicleChooserComponent],
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
@@ -50,8 +48,7 @@ addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
     IonList,
     IonSearchbar,
     IonCheckbox,
-    IonSelect,
-    IonSelectOption,
+    LazyPieceComponent,
     IonSpinner,
   ],
   providers: [providePage('ModalBusquedaPage', ModalBusquedaPage)],

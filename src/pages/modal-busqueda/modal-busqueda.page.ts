@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, inputBinding, OnInit, TemplateRef, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SqlRow } from '../../platform/sqlite';
@@ -9,13 +9,16 @@ import { UserService } from '../../services/user/user.service';
 import { ProductSearch } from '../../shared/catalogue/product-search';
 import { DatabaseService } from '../../shared/database-service/database.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
+import { deferredCode } from '../../shared/lazy/lazy-code';
+import { LazyPiece } from '../../shared/lazy/lazy-piece';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { DeviceWrites } from '../../shared/storage/device-writes';
 import { BarcodeSearch } from './barcode-search';
 import { searchWithTicks } from './search-record';
-import { FilterOption } from './select-choices/select-choices.component';
+import type { AdvancedSearchHost } from './advanced-search/advanced-search-fields.component';
+import type { FilterOption } from './advanced-search/select-choices.component';
 import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
@@ -33,6 +36,11 @@ function options(rows: readonly unknown[] | undefined): FilterOption[] {
 
 const field = () => new FormControl('', { nonNullable: true });
 
+/** The advanced search's fields, which the start pages do not show. */
+const advancedSearchFields = deferredCode(() =>
+  import('./advanced-search/advanced-search-fields.component').then((m) => m.AdvancedSearchFieldsComponent),
+);
+
 /**
  * The catalogue search: a quick search by code or word, an advanced search by the filter
  * lists kept on the device, and the barcode scan.
@@ -44,7 +52,7 @@ const field = () => new FormControl('', { nonNullable: true });
   standalone: false,
   providers: [ProductsService, UserService, BarcodeSearch],
 })
-export class ModalBusquedaPage extends TabletGridPage implements OnInit {
+export class ModalBusquedaPage extends TabletGridPage implements OnInit, AdvancedSearchHost {
   private readonly products = inject(ProductsService);
   private readonly userService = inject(UserService);
   private readonly database = inject(DatabaseService);
@@ -85,6 +93,15 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private subheadingsHeading = '';
   /** Whether the advanced tab has been shown: the page builds it then, not with the page. */
   protected advancedShown = false;
+  @ViewChild('ticks', { static: true }) private ticksTemplate!: TemplateRef<unknown>;
+  protected readonly advancedFields: LazyPiece = {
+    component: advancedSearchFields,
+    bindings: () => [
+      inputBinding('search', () => this),
+      inputBinding('tablet', () => this.tablet_grid),
+      inputBinding('ticks', () => this.ticksTemplate),
+    ],
+  };
   private choosingVehicle = false;
 
   protected get synchronising(): boolean {
@@ -120,7 +137,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   }
 
   /** The vehicle select: a list of thousands of names, so it is narrowed by typing. A tap while it opens is ignored. */
-  protected async chooseVehicle(): Promise<void> {
+  async chooseVehicle(): Promise<void> {
     if (this.choosingVehicle) {
       return;
     }
@@ -162,7 +179,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   }
 
   /** Bound by hand: the phone disables this select, which a form control would leave out of the search. */
-  protected chooseSubheading(codigo: unknown): void {
+  chooseSubheading(codigo: unknown): void {
     this.advancedSearch.controls.subrubro.setValue(text(codigo));
   }
 
