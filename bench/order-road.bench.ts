@@ -15,6 +15,8 @@ import { figure, RUNS } from './runs';
 import type { BenchRow } from './run-one';
 
 const LINES = 200;
+/** The refresh may take this many times the bare round trip of the cart text. */
+const REFRESH_GOAL = 20;
 const CART_KEY = 'veko_order0001001';
 
 /** A cart of client 1001 as product pages leave it: one line per product, each of a few units. */
@@ -197,12 +199,13 @@ export async function run(): Promise<BenchRow[]> {
     await browser.close();
     await demo.close();
   }
-  const row = (name: string, values: number[], baselines: number[]): BenchRow => figure(name, 'ms', values, baselines);
+  const row = (name: string, values: number[], baselines: number[], goal?: number): BenchRow => figure(name, 'ms', values, baselines, goal);
   return [
     row(
       `cart page: refresh of a ${LINES}-line cart, against one read, parse, serialise and write of its text (4x CPU)`,
       refreshes.map((r) => r.refresh),
       refreshes.map((r) => r.bare),
+      REFRESH_GOAL,
     ),
     row(
       `check-out: "Confirmar" to "Pedido enviado correctamente" for ${LINES} lines, against the bare "orders/save" (4x CPU)`,

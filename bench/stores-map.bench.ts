@@ -1,16 +1,19 @@
 // Stores map in headless Chromium at 4x CPU throttling: the time from the tap on a product
 // row's map pin to every marker of 200 shops (and the visitor's own) drawn, against a bare
 // Leaflet page (bench/bare-leaflet-page.ts) drawing the same 200 shops from the same
-// answer in the same run.
+// answer in the same run. Both are tapped once their page has settled, as a user taps a
+// running app.
 import { Browser, Page } from '@playwright/test';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
-import { APP_DIR, buildDemoApp, launchChromium } from './bench-app';
+import { APP_DIR, buildDemoApp, launchChromium, settledPage } from './bench-app';
 import { figure, RUNS } from './runs';
 import type { BenchRow } from './run-one';
 import { buildBarePage } from './bare-page';
 
 const SHOPS = 200;
+/** The app may take this many times the bare page. */
+const GOAL = 1.5;
 
 /** 200 shops of one programme each, spread over the blocks around the head office. */
 function storesAnswer(): string {
@@ -76,7 +79,7 @@ async function measure(browser: Browser, demo: DemoServer, target: Target): Prom
   if (target === 'app') {
     await page.goto(`${demo.url}app/`);
     await page.locator('.product-row[data-id-stock="90001"] .map-pin').waitFor();
-    await page.waitForTimeout(300);
+    await settledPage(page);
     elapsed = await page.evaluate(timeToMarkers, [
       SHOPS + 1,
       `document.querySelector('.product-row[data-id-stock="90001"] .map-pin').click()`,
@@ -84,7 +87,7 @@ async function measure(browser: Browser, demo: DemoServer, target: Target): Prom
   } else {
     await page.goto(`${demo.url}app/bare-map/index.html`);
     await page.waitForFunction(() => 'openMap' in window);
-    await page.waitForTimeout(300);
+    await settledPage(page);
     elapsed = await page.evaluate(timeToMarkers, [SHOPS, 'window.openMap()'] as [number, string]);
   }
   await context.close();
@@ -110,5 +113,5 @@ export async function run(): Promise<BenchRow[]> {
     await browser.close();
     await demo.close();
   }
-  return [figure(`stores map: tap on the map pin to ${SHOPS} shops drawn, against a bare Leaflet page (4x CPU)`, 'ms', app, bare)];
+  return [figure(`stores map: tap on the map pin to ${SHOPS} shops drawn, against a bare Leaflet page (4x CPU)`, 'ms', app, bare, GOAL)];
 }

@@ -26,6 +26,7 @@ import { isSet } from '../../shared/values/set-value';
 import { QuantityChoice } from '../modal-add-to-cart/quantity-choice';
 import { OrderConfirmation } from '../myorder-confirm/myorder-confirm.page';
 import { articleLineArguments, cartFingerprint, linePercent, promotionArticles, repricingWrites } from './cart-repricing';
+import { lineActionAt } from './line-actions';
 import { LineMark } from './line-marks';
 import { orderRows, OrderRow } from './order-rows';
 import { ORDER_MESSAGES } from './order-messages';
@@ -267,6 +268,20 @@ export class MyOrderPage extends TabletGridPage {
   }
 
   /** A tap on a line: a product opens its page; a combo shows its detail again and asks its new number. */
+  /** A tap on a row: its text or pencil edits the line, its bin asks to remove it. */
+  protected actOnLine(event: Event): void {
+    const tapped = lineActionAt(event.target);
+    const row = tapped ? this.rows[tapped.position] : undefined;
+    if (!tapped || !row) {
+      return;
+    }
+    if (tapped.action === 'remove') {
+      void this.presentConfirmDelete(row.line.product, row.combo);
+    } else {
+      void this.processClickOnList(row.line);
+    }
+  }
+
   async processClickOnList(line: CartLine): Promise<void> {
     if (!isComboLine(line)) {
       await this.nav.push('ProductPage', line.product);

@@ -50,23 +50,6 @@ export function articleLineInput(...args: AddItemArguments): ArticleLineInput {
 
 const EMPTY_CART = (): CurrentCart => [[], {}];
 
-/** A cart text kept in memory only. */
-class TextInMemory implements CartText {
-  private text: string | null = null;
-
-  getItem(): string | null {
-    return this.text;
-  }
-
-  setItem(_key: string, value: string): void {
-    this.text = value;
-  }
-
-  removeItem(): void {
-    this.text = null;
-  }
-}
-
 function parse(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -115,6 +98,82 @@ function assign<T extends object>(target: T, member: keyof T, value: unknown): v
 }
 
 /**
+ * Adds, updates or removes the article line `input` addresses in `lines`, as `addItem`
+ * describes; true when the lines changed and are to be stored.
+ */
+function applyArticleInput(lines: CartLines, input: ArticleLineInput): boolean {
+  const count = wholeTextNumber(input.quantity);
+  const position = searchProduct(input.productId, lines);
+  if (!(count > 0)) {
+    if (position < 0) {
+      return false;
+    }
+    lines.splice(position, 1);
+    return true;
+  }
+  const price = leadingNumber(input.price);
+  if (Number.isNaN(price)) {
+    return false;
+  }
+  const { combo = false, codigo_plus = false } = input;
+  const offer = leadingNumber(input.offer);
+  const priceText = twoDecimals(price);
+  const offerText = twoDecimals(isSet(offer) ? offer : 0);
+  const unitPrice = Number(priceText);
+  const subtotal = twoDecimals(count * unitPrice);
+  const total = twoDecimals((unitPrice - (unitPrice * Number(offerText)) / 100) * count);
+
+  if (position < 0) {
+    const line = {
+      product: input.productId,
+      quantity: input.quantity,
+      name: input.name,
+      article: input.article,
+      marca: input.marca,
+      rubro: input.rubro,
+      subrubro: input.subrubro,
+      price: priceText,
+      offer: offerText,
+      subtotal,
+      total,
+      discount_obj: input.discount_obj,
+      combo,
+      codigo_plus,
+    };
+    lines.push(line as ArticleCartLine);
+    return true;
+  }
+  const line = lines[position] as ArticleCartLine;
+  const onlyWhenSet: Array<[keyof ArticleCartLine, unknown]> = [
+    ['product', input.productId],
+    ['quantity', input.quantity],
+    ['name', input.name],
+    ['article', input.article],
+    ['marca', input.marca],
+    ['rubro', input.rubro],
+    ['subrubro', input.subrubro],
+  ];
+  for (const [member, value] of onlyWhenSet) {
+    if (isSet(value)) {
+      assign(line, member, value);
+    }
+  }
+  const always: Array<[keyof ArticleCartLine, unknown]> = [
+    ['price', priceText],
+    ['offer', offerText],
+    ['subtotal', subtotal],
+    ['total', total],
+    ['discount_obj', input.discount_obj],
+    ['combo', combo],
+    ['codigo_plus', codigo_plus],
+  ];
+  for (const [member, value] of always) {
+    assign(line, member, value);
+  }
+  return true;
+}
+
+/**
  * The cart of one client code in the key-value storage. Nothing is kept in memory: each
  * operation reads the stored text, changes it and writes the whole cart back, so several
  * instances always see each other's writes.
@@ -137,76 +196,8 @@ export class CartStore {
    * storage that refused the write.
    */
   addItem(input: ArticleLineInput): boolean {
-    const count = wholeTextNumber(input.quantity);
     const [lines] = this.getCurrent();
-    const position = searchProduct(input.productId, lines);
-    if (!(count > 0)) {
-      if (position < 0) {
-        return false;
-      }
-      lines.splice(position, 1);
-      return this.store(lines);
-    }
-    const price = leadingNumber(input.price);
-    if (Number.isNaN(price)) {
-      return false;
-    }
-    const { combo = false, codigo_plus = false } = input;
-    const offer = leadingNumber(input.offer);
-    const priceText = twoDecimals(price);
-    const offerText = twoDecimals(isSet(offer) ? offer : 0);
-    const unitPrice = Number(priceText);
-    const subtotal = twoDecimals(count * unitPrice);
-    const total = twoDecimals((unitPrice - (unitPrice * Number(offerText)) / 100) * count);
-
-    if (position < 0) {
-      const line = {
-        product: input.productId,
-        quantity: input.quantity,
-        name: input.name,
-        article: input.article,
-        marca: input.marca,
-        rubro: input.rubro,
-        subrubro: input.subrubro,
-        price: priceText,
-        offer: offerText,
-        subtotal,
-        total,
-        discount_obj: input.discount_obj,
-        combo,
-        codigo_plus,
-      };
-      lines.push(line as ArticleCartLine);
-      return this.store(lines);
-    }
-    const line = lines[position] as ArticleCartLine;
-    const onlyWhenSet: Array<[keyof ArticleCartLine, unknown]> = [
-      ['product', input.productId],
-      ['quantity', input.quantity],
-      ['name', input.name],
-      ['article', input.article],
-      ['marca', input.marca],
-      ['rubro', input.rubro],
-      ['subrubro', input.subrubro],
-    ];
-    for (const [member, value] of onlyWhenSet) {
-      if (isSet(value)) {
-        assign(line, member, value);
-      }
-    }
-    const always: Array<[keyof ArticleCartLine, unknown]> = [
-      ['price', priceText],
-      ['offer', offerText],
-      ['subtotal', subtotal],
-      ['total', total],
-      ['discount_obj', input.discount_obj],
-      ['combo', combo],
-      ['codigo_plus', codigo_plus],
-    ];
-    for (const [member, value] of always) {
-      assign(line, member, value);
-    }
-    return this.store(lines);
+    return applyArticleInput(lines, input) && this.store(lines);
   }
 
   /** Puts a complete combo line in place of the combo line with its code, or at the end. */
@@ -240,22 +231,7 @@ export class CartStore {
     const [lines] = this.getCurrent();
     let changed = false;
     for (const input of inputs) {
-      const position = searchProduct(input.productId, lines);
-      // addItem changes the line of its key alone, so it is made on a cart of that line
-      const alone = new CartStore(new TextInMemory(), this.key);
-      alone.updateOrder([position < 0 ? [] : [lines[position]], {}]);
-      if (!alone.addItem(input)) {
-        continue;
-      }
-      const [after] = alone.getCurrent()[0];
-      if (position < 0) {
-        lines.push(after);
-      } else if (after) {
-        lines[position] = after;
-      } else {
-        lines.splice(position, 1);
-      }
-      changed = true;
+      changed = applyArticleInput(lines, input) || changed;
     }
     return changed && this.store(lines);
   }
