@@ -11,10 +11,7 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonItem,
   IonLabel,
-  IonList,
-  IonSearchbar,
   IonSegment,
   IonSegmentButton,
   IonSpinner,
@@ -24,12 +21,11 @@ import {
 import { LazyPieceComponent } from '../../shared/lazy/lazy-piece.component';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalBusquedaPage } from './modal-busqueda.page';
-import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 
 addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
 
 @NgModule({
-  declarations: [ModalBusquedaPage, VehicleChooserComponent],
+  declarations: [ModalBusquedaPage],
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
@@ -44,9 +40,6 @@ addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
     IonSegmentButton,
     IonLabel,
     IonInput,
-    IonItem,
-    IonList,
-    IonSearchbar,
     IonCheckbox,
     LazyPieceComponent,
     IonSpinner,

@@ -11,6 +11,8 @@ import { DatabaseService } from '../../shared/database-service/database.service'
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { deferredCode } from '../../shared/lazy/lazy-code';
 import { LazyPiece } from '../../shared/lazy/lazy-piece';
+import { LAZY_PIECE_FAILURE } from '../../shared/lazy/lazy-piece.component';
+import { Toasts } from '../../shared/overlays/toasts';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
@@ -19,7 +21,6 @@ import { BarcodeSearch } from './barcode-search';
 import { searchWithTicks } from './search-record';
 import type { AdvancedSearchHost } from './advanced-search/advanced-search-fields.component';
 import type { FilterOption } from './advanced-search/select-choices.component';
-import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
 /** The lists the advanced search waits for: four tables and the grouped sub-headings. */
@@ -35,6 +36,9 @@ function options(rows: readonly unknown[] | undefined): FilterOption[] {
 }
 
 const field = () => new FormControl('', { nonNullable: true });
+
+/** The vehicle chooser, opened from the advanced search. */
+const vehicleChooser = deferredCode(() => import('./vehicle-chooser/vehicle-chooser.component').then((m) => m.VehicleChooserComponent));
 
 /** The advanced search's fields, which the start pages do not show. */
 const advancedSearchFields = deferredCode(() =>
@@ -62,6 +66,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit, Advance
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly deviceWrites = inject(DeviceWrites);
+  private readonly toasts = inject(Toasts);
 
   search_tab: 'quick' | 'advanced' = 'quick';
   readonly quickSearch = new FormGroup({
@@ -144,8 +149,13 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit, Advance
     this.choosingVehicle = true;
     try {
       const control = this.advancedSearch.controls.vehiculo;
+      const chooser = await vehicleChooser.load().catch(() => undefined);
+      if (!chooser) {
+        await this.toasts.show(LAZY_PIECE_FAILURE, 3000);
+        return;
+      }
       const vehicles = await this.vehicleNames();
-      const name = await this.dialogs.openClosedByBack<string>(VehicleChooserComponent, { vehicles, chosen: control.value });
+      const name = await this.dialogs.openClosedByBack<string>(chooser, { vehicles, chosen: control.value });
       if (typeof name === 'string') {
         control.setValue(name);
       }
