@@ -11,27 +11,21 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonItem,
   IonLabel,
-  IonList,
-  IonSearchbar,
   IonSegment,
   IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { LazyPieceComponent } from '../../shared/lazy/lazy-piece.component';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalBusquedaPage } from './modal-busqueda.page';
-import { SelectChoicesComponent } from './select-choices/select-choices.component';
-import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
 
 addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
 
 @NgModule({
-  declarations: [ModalBusquedaPage, VehicleChooserComponent, SelectChoicesComponent],
+  declarations: [ModalBusquedaPage],
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
@@ -46,12 +40,8 @@ addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
     IonSegmentButton,
     IonLabel,
     IonInput,
-    IonItem,
-    IonList,
-    IonSearchbar,
     IonCheckbox,
-    IonSelect,
-    IonSelectOption,
+    LazyPieceComponent,
     IonSpinner,
   ],
   providers: [providePage('ModalBusquedaPage', ModalBusquedaPage)],

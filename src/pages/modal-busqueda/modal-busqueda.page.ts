@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, inputBinding, OnInit, TemplateRef, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SqlRow } from '../../platform/sqlite';
@@ -9,14 +9,18 @@ import { UserService } from '../../services/user/user.service';
 import { ProductSearch } from '../../shared/catalogue/product-search';
 import { DatabaseService } from '../../shared/database-service/database.service';
 import { DialogService } from '../../shared/dialogs/dialog.service';
+import { deferredCode } from '../../shared/lazy/lazy-code';
+import { LazyPiece } from '../../shared/lazy/lazy-piece';
+import { LAZY_PIECE_FAILURE } from '../../shared/lazy/lazy-piece.component';
+import { Toasts } from '../../shared/overlays/toasts';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { DeviceWrites } from '../../shared/storage/device-writes';
 import { BarcodeSearch } from './barcode-search';
 import { searchWithTicks } from './search-record';
-import { FilterOption } from './select-choices/select-choices.component';
-import { VehicleChooserComponent } from './vehicle-chooser/vehicle-chooser.component';
+import type { AdvancedSearchHost } from './advanced-search/advanced-search-fields.component';
+import type { FilterOption } from './advanced-search/select-choices.component';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
 /** The lists the advanced search waits for: four tables and the grouped sub-headings. */
@@ -33,6 +37,14 @@ function options(rows: readonly unknown[] | undefined): FilterOption[] {
 
 const field = () => new FormControl('', { nonNullable: true });
 
+/** The vehicle chooser, opened from the advanced search. */
+const vehicleChooser = deferredCode(() => import('./vehicle-chooser/vehicle-chooser.component').then((m) => m.VehicleChooserComponent));
+
+/** The advanced search's fields, which the start pages do not show. */
+const advancedSearchFields = deferredCode(() =>
+  import('./advanced-search/advanced-search-fields.component').then((m) => m.AdvancedSearchFieldsComponent),
+);
+
 /**
  * The catalogue search: a quick search by code or word, an advanced search by the filter
  * lists kept on the device, and the barcode scan.
@@ -44,7 +56,7 @@ const field = () => new FormControl('', { nonNullable: true });
   standalone: false,
   providers: [ProductsService, UserService, BarcodeSearch],
 })
-export class ModalBusquedaPage extends TabletGridPage implements OnInit {
+export class ModalBusquedaPage extends TabletGridPage implements OnInit, AdvancedSearchHost {
   private readonly products = inject(ProductsService);
   private readonly userService = inject(UserService);
   private readonly database = inject(DatabaseService);
@@ -54,6 +66,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly deviceWrites = inject(DeviceWrites);
+  private readonly toasts = inject(Toasts);
 
   search_tab: 'quick' | 'advanced' = 'quick';
   readonly quickSearch = new FormGroup({
@@ -85,6 +98,15 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   private subheadingsHeading = '';
   /** Whether the advanced tab has been shown: the page builds it then, not with the page. */
   protected advancedShown = false;
+  @ViewChild('ticks', { static: true }) private ticksTemplate!: TemplateRef<unknown>;
+  protected readonly advancedFields: LazyPiece = {
+    component: advancedSearchFields,
+    bindings: () => [
+      inputBinding('search', () => this),
+      inputBinding('tablet', () => this.tablet_grid),
+      inputBinding('ticks', () => this.ticksTemplate),
+    ],
+  };
   private choosingVehicle = false;
 
   protected get synchronising(): boolean {
@@ -120,15 +142,20 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   }
 
   /** The vehicle select: a list of thousands of names, so it is narrowed by typing. A tap while it opens is ignored. */
-  protected async chooseVehicle(): Promise<void> {
+  async chooseVehicle(): Promise<void> {
     if (this.choosingVehicle) {
       return;
     }
     this.choosingVehicle = true;
     try {
       const control = this.advancedSearch.controls.vehiculo;
+      const chooser = await vehicleChooser.load().catch(() => undefined);
+      if (!chooser) {
+        await this.toasts.show(LAZY_PIECE_FAILURE, 3000);
+        return;
+      }
       const vehicles = await this.vehicleNames();
-      const name = await this.dialogs.openClosedByBack<string>(VehicleChooserComponent, { vehicles, chosen: control.value });
+      const name = await this.dialogs.openClosedByBack<string>(chooser, { vehicles, chosen: control.value });
       if (typeof name === 'string') {
         control.setValue(name);
       }
@@ -162,7 +189,7 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit {
   }
 
   /** Bound by hand: the phone disables this select, which a form control would leave out of the search. */
-  protected chooseSubheading(codigo: unknown): void {
+  chooseSubheading(codigo: unknown): void {
     this.advancedSearch.controls.subrubro.setValue(text(codigo));
   }
 

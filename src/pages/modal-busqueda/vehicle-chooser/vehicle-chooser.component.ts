@@ -1,21 +1,22 @@
 import { AfterViewInit, Component, inject, OnInit, ViewChild } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { DialogCloser } from '../../../shared/dialogs/dialog.service';
 import { typedText } from '../../../shared/forms/typed-text';
+import { SearchbarElement } from './searchbar-element';
 import { folded, matchingNames } from './vehicle-matches';
 
 /** Names shown at once; typing narrows the list. */
 const SHOWN = 100;
 
 /**
- * The vehicle select: thousands of names, narrowed by typing. Closes with the chosen
+ * The vehicle select: thousands of names, narrowed by typing. Fetched with its first opening. Closes with the chosen
  * name, or without a value from "Cancelar" (or, through its opener, the back button).
  */
 @Component({
   selector: 'app-vehicle-chooser',
   templateUrl: './vehicle-chooser.component.html',
   styleUrl: './vehicle-chooser.component.scss',
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, SearchbarElement],
   providers: [DialogCloser],
 })
 export class VehicleChooserComponent implements OnInit, AfterViewInit {
@@ -23,7 +24,7 @@ export class VehicleChooserComponent implements OnInit, AfterViewInit {
 
   private readonly closer = inject(DialogCloser);
   private foldedNames: string[] = [];
-  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+  @ViewChild(SearchbarElement) private searchbar?: SearchbarElement;
 
   vehicles: string[] = [];
   chosen = '';

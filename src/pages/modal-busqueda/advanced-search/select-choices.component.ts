@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { SelectOptionElement } from './select-elements';
 
 /** A choice of a select: shown by its name, carrying its code as text. */
 export interface FilterOption {
@@ -17,7 +18,7 @@ export interface FilterOption {
     <ion-select-option [value]="choice.codigo">{{ choice.nombre }}</ion-select-option>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SelectOptionElement],
 })
 export class SelectChoicesComponent {
   @Input({ required: true }) choices: readonly FilterOption[] = [];
