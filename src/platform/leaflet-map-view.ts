@@ -1,5 +1,5 @@
 import { inject, Injectable, NgZone } from '@angular/core';
-import { LazyCode, whenIdle } from '../shared/lazy/lazy-code';
+import { afterPaintWhenIdle, LazyCode } from '../shared/lazy/lazy-code';
 import { DeferredNativeMap } from './deferred-native-map';
 import { Geolocation } from './geolocation';
 import { MapOptions, MapView, NativeMap } from './map-view';
@@ -33,7 +33,7 @@ export class LeafletMapView extends MapView {
 
   /** Fetches Leaflet and its styles ahead of the first map; a failure is left to that map to meet. */
   override prefetch(): void {
-    this.zone.runOutsideAngular(() => whenIdle(() => leaflet.prefetch()));
+    this.zone.runOutsideAngular(() => afterPaintWhenIdle(() => leaflet.prefetch()));
   }
 
   create(element: HTMLElement, options: MapOptions): NativeMap {

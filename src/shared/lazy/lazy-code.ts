@@ -8,6 +8,20 @@ export function whenIdle(work: () => void): void {
 }
 
 /**
+ * Runs `work` once the browser has painted the next frame and is then idle: work that
+ * must not hold back what the page has just drawn (an idle moment can come before that
+ * drawing is on screen).
+ */
+export function afterPaintWhenIdle(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    // a timer set in a frame's callback runs once that frame is painted
+    requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0));
+  } else {
+    whenIdle(work);
+  }
+}
+
+/**
  * Code that no page needs at start, fetched on its first use rather than with the app:
  * fetched once, and again on the next use after a fetch that failed.
  */
@@ -59,13 +73,14 @@ export function deferredCode<T>(fetch: () => Promise<T>): LazyCode<T> {
 }
 
 /**
- * Fetches all deferred code once the device is idle, the first time it is called: by the
- * first page once it has drawn its first content, so that the fetching never delays it.
+ * Fetches all deferred code once the device is idle after the next paint, the first time
+ * it is called: by the first page once it has drawn its first content, so that the
+ * fetching never delays it.
  */
 export function prefetchDeferredCode(): void {
   if (prefetched) {
     return;
   }
   prefetched = true;
-  whenIdle(() => fetchedAhead.forEach((code) => code.prefetch()));
+  afterPaintWhenIdle(() => fetchedAhead.forEach((code) => code.prefetch()));
 }
