@@ -64,6 +64,8 @@ test('the promotions scroll through three pages and open their files by name and
   await tapOffer(page, 'Promo Lámparas diciembre', 'eye');
   await tapOffer(page, 'Promo Bujías diciembre');
   const site = `${demo.url}data/upload/ofertas/`;
+  // each file is opened after its download ends, which a tap does not wait for
+  await expect.poll(() => deviceActions(page, 'open-file')).toHaveLength(3);
   expect(await deviceActions(page, 'download')).toEqual([
     `${site}promo-503.PDF -> file.PDF`,
     `${site}promo%20505.docx -> file.docx`,
@@ -136,6 +138,6 @@ test.describe('tablet', () => {
     await snap('offers-tablet');
 
     await tapOffer(page, 'Promo Frenos diciembre', 'eye');
-    expect(await deviceActions(page, 'open-file')).toEqual(['file.PDF application/pdf']);
+    await expect.poll(() => deviceActions(page, 'open-file')).toEqual(['file.PDF application/pdf']);
   });
 });
