@@ -1,14 +1,27 @@
+import { articleCartLine } from '../../../testing/cart-lines';
+import { OrderRow } from '../order-rows';
+import { drawOrderRows } from './draw-order-rows';
 import { lineActionAt } from './line-actions';
 
+function row(product: number): OrderRow {
+  return {
+    line: articleCartLine(product),
+    combo: false,
+    heading: `ART${product}`,
+    detail: `Artículo ${product}`,
+    quantity: '2',
+    discount: '-0.00%',
+    listAmount: null,
+    amount: '$20.00',
+    subtotalMarked: false,
+    discountMarked: false,
+  };
+}
+
+/** A list of three rows, drawn as the cart draws them. */
 function lineList(): HTMLUListElement {
   const list = document.createElement('ul');
-  list.innerHTML = ['A', 'B', 'C']
-    .map(
-      (name) =>
-        `<li class="order-line"><button class="line-open"><span class="line-heading">${name}</span></button>` +
-        '<button class="line-edit"></button><button class="line-delete"></button></li>',
-    )
-    .join('');
+  list.append(drawOrderRows(document, [row(1), row(2), row(3)]));
   return list;
 }
 
