@@ -21,6 +21,15 @@ export default tseslint.config(
     },
   },
   {
+    // The bindings of framework elements type the element's properties through an interface of
+    // the binding's own name: class fields would hide the accessors that set them on the element.
+    files: ['src/shared/lazy/elements/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     // The demo back-end's tests read its JSON answers member by member, whatever their shape.
     files: ['server/**/*.spec.ts', 'server/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -3,24 +3,13 @@ import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown } from 'ionicons/icons';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { LazyPieceComponent } from '../../shared/lazy/lazy-piece.component';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalBusquedaPage } from './modal-busqueda.page';
+import { InputElement } from '../../shared/lazy/elements/input-element';
+import { CheckboxElement } from '../../shared/lazy/elements/checkbox-element';
+import { SegmentButtonElement, SegmentElement } from '../../shared/lazy/elements/segment-elements';
 
 addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
 
@@ -36,11 +25,11 @@ addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
     IonIcon,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
+    SegmentElement,
+    SegmentButtonElement,
     IonLabel,
-    IonInput,
-    IonCheckbox,
+    InputElement,
+    CheckboxElement,
     LazyPieceComponent,
     IonSpinner,
   ],

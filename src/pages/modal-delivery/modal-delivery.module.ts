@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonButton, IonContent, IonItem, IonList } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalDeliveryPage } from './modal-delivery.page';
+import { RadioElement, RadioGroupElement } from '../../shared/lazy/elements/radio-elements';
 
 @NgModule({
   declarations: [ModalDeliveryPage],
-  imports: [ComponentsModule, IonButton, IonContent, IonList, IonRadioGroup, IonItem, IonRadio],
+  imports: [ComponentsModule, IonButton, IonContent, IonList, RadioGroupElement, IonItem, RadioElement],
   providers: [providePage('ModalDeliveryPage', ModalDeliveryPage)],
 })
 export class ModalDeliveryPageModule {}

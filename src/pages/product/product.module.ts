@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonIcon, IonInput, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, remove, trash } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ProductPage } from './product.page';
+import { InputElement } from '../../shared/lazy/elements/input-element';
 
 addIcons({ add, remove, trash });
 
@@ -22,7 +23,7 @@ addIcons({ add, remove, trash });
     IonCardContent,
     IonButton,
     IonIcon,
-    IonInput,
+    InputElement,
     IonFooter,
     IonToolbar,
   ],

@@ -1,9 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, TemplateRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonInput } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { FilterOption, SelectChoicesComponent } from './select-choices.component';
 import { SelectElement, SelectOptionElement } from './select-elements';
+import { InputElement } from '../../../shared/lazy/elements/input-element';
 
 type AdvancedField = 'marca' | 'familia' | 'rubro' | 'subrubro' | 'modelo' | 'vehiculo' | 'outlet' | 'oferta';
 
@@ -35,7 +36,7 @@ export interface AdvancedSearchHost {
     ReactiveFormsModule,
     IonButton,
     IonIcon,
-    IonInput,
+    InputElement,
     SelectElement,
     SelectOptionElement,
     SelectChoicesComponent,
