@@ -1,15 +1,7 @@
-import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { LAZY_PIECE_FAILURE } from '../lazy-piece.component';
-import {
-  elementEvents,
-  LATE_ELEMENT_TEMPLATE,
-  LATE_ELEMENT_STYLES,
-  LateElement,
-  LateElementBinding,
-  LateElementInputs,
-} from './late-element';
+import { LATE_ELEMENT_TEMPLATE, LATE_ELEMENT_STYLES, LateElement, LateElementBinding, LateElementInputs } from './late-element';
 
 type CheckboxProperty = 'checked' | 'justify' | 'labelPlacement';
 const CHECKBOX_INPUTS: CheckboxProperty[] = ['checked', 'justify', 'labelPlacement'];
@@ -30,5 +22,6 @@ export interface CheckboxElement extends Pick<HTMLIonCheckboxElement, CheckboxPr
 export class CheckboxElement implements LateElementBinding {
   readonly late = new LateElement('ion-checkbox');
   protected readonly failureText = LAZY_PIECE_FAILURE;
-  readonly ionChange = outputFromObservable(elementEvents<CheckboxCustomEvent>('ionChange'));
+  /** The element's own event, typed for the template: the element delivers it, this output never emits. */
+  readonly ionChange = output<CheckboxCustomEvent>();
 }

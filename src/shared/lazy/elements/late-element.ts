@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, DestroyRef, ElementRef, inject, NgZone } from '@angular/core';
-import { fromEvent, Observable } from 'rxjs';
 import { LATE_ELEMENT_CODE } from './element-code';
 
 /** How long a field waits for its element's code before it says that it could not be loaded. */
@@ -101,11 +100,6 @@ export class LateElement {
       this.changes.markForCheck();
     }
   }
-}
-
-/** The events of a binding's element with the given name, for an output of the binding (in its injection context). */
-export function elementEvents<E extends Event>(name: string): Observable<E> {
-  return fromEvent<E>(inject(ElementRef).nativeElement as HTMLElement, name);
 }
 
 /** A binding of a framework element that may be defined late. */

@@ -1,15 +1,7 @@
-import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { LAZY_PIECE_FAILURE } from '../lazy-piece.component';
-import {
-  elementEvents,
-  LATE_ELEMENT_TEMPLATE,
-  LATE_ELEMENT_STYLES,
-  LateElement,
-  LateElementBinding,
-  LateElementInputs,
-} from './late-element';
+import { LATE_ELEMENT_TEMPLATE, LATE_ELEMENT_STYLES, LateElement, LateElementBinding, LateElementInputs } from './late-element';
 
 export interface RadioGroupElement extends Pick<HTMLIonRadioGroupElement, 'value'> {}
 
@@ -27,7 +19,8 @@ export interface RadioGroupElement extends Pick<HTMLIonRadioGroupElement, 'value
 export class RadioGroupElement implements LateElementBinding {
   readonly late = new LateElement('ion-radio-group');
   protected readonly failureText = LAZY_PIECE_FAILURE;
-  readonly ionChange = outputFromObservable(elementEvents<RadioGroupCustomEvent>('ionChange'));
+  /** The element's own event, typed for the template: the element delivers it, this output never emits. */
+  readonly ionChange = output<RadioGroupCustomEvent>();
 }
 
 type RadioProperty = 'justify' | 'value';

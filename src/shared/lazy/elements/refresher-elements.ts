@@ -1,8 +1,7 @@
-import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, output } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { LAZY_PIECE_FAILURE } from '../lazy-piece.component';
-import { elementEvents, LATE_ELEMENT_TEMPLATE, LateElement, LateElementBinding } from './late-element';
+import { LATE_ELEMENT_TEMPLATE, LateElement, LateElementBinding } from './late-element';
 
 /**
  * The framework's pull-to-refresh, bound as the framework's own wrapper binds it. Its code
@@ -18,7 +17,8 @@ import { elementEvents, LATE_ELEMENT_TEMPLATE, LateElement, LateElementBinding }
 export class RefresherElement implements LateElementBinding {
   readonly late = new LateElement('ion-refresher', { fetchAtOnce: false });
   protected readonly failureText = LAZY_PIECE_FAILURE;
-  readonly ionRefresh = outputFromObservable(elementEvents<RefresherCustomEvent>('ionRefresh'));
+  /** The element's own event, typed for the template: the element delivers it, this output never emits. */
+  readonly ionRefresh = output<RefresherCustomEvent>();
 
   @Input() set disabled(disabled: boolean) {
     if (!disabled) {

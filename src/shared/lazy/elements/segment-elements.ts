@@ -1,15 +1,7 @@
-import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { LAZY_PIECE_FAILURE } from '../lazy-piece.component';
-import {
-  elementEvents,
-  LATE_ELEMENT_TEMPLATE,
-  LATE_ELEMENT_STYLES,
-  LateElement,
-  LateElementBinding,
-  LateElementInputs,
-} from './late-element';
+import { LATE_ELEMENT_TEMPLATE, LATE_ELEMENT_STYLES, LateElement, LateElementBinding, LateElementInputs } from './late-element';
 
 export interface SegmentElement extends Pick<HTMLIonSegmentElement, 'value'> {}
 
@@ -27,7 +19,8 @@ export interface SegmentElement extends Pick<HTMLIonSegmentElement, 'value'> {}
 export class SegmentElement implements LateElementBinding {
   readonly late = new LateElement('ion-segment');
   protected readonly failureText = LAZY_PIECE_FAILURE;
-  readonly ionChange = outputFromObservable(elementEvents<SegmentCustomEvent>('ionChange'));
+  /** The element's own event, typed for the template: the element delivers it, this output never emits. */
+  readonly ionChange = output<SegmentCustomEvent>();
 }
 
 export interface SegmentButtonElement extends Pick<HTMLIonSegmentButtonElement, 'value'> {}
