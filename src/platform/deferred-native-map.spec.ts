@@ -39,6 +39,17 @@ describe('DeferredNativeMap', () => {
     expect([drawn.length, drawn[0].cameraMoves, drawn[0].markers.map((m) => m.options.title)]).toEqual([1, [camera], ['Repuestos Flores']]);
   });
 
+  it('once drawn, adds markers at once, and still refuses them once destroyed', async () => {
+    const { map, drawn, arrive } = deferredMap();
+    arrive();
+    await map.ready();
+    const marker = map.addMarker(SHOP);
+    expect(drawn[0].markers.map((m) => m.options.title)).toEqual(['Repuestos Flores']);
+    await marker;
+    map.destroy();
+    await expect(map.addMarker(SHOP)).rejects.toThrow();
+  });
+
   it('is never drawn when destroyed before its code arrived, and refuses what is asked of it', async () => {
     const { map, drawn, arrive } = deferredMap();
     const ready = map.ready();

@@ -19,7 +19,11 @@ const BOUNCE_CLASS = 'map-marker-bounce';
 const MAX_ZOOM = 19;
 
 /** Leaflet's own pin, its pictures copied into the app's assets by the build. */
-const DEFAULT_ICON = new Icon.Default({ imagePath: 'assets/leaflet/' });
+const LEAFLET_IMAGES = 'assets/leaflet/';
+const DEFAULT_ICON = new Icon.Default({ imagePath: LEAFLET_IMAGES });
+// Without this Leaflet looks for its pictures by reading a style of a probe element at the
+// first pin, which makes the browser work out the styles of the whole app at that moment.
+Icon.Default.imagePath = LEAFLET_IMAGES;
 
 /** A text for the map's tooltip: set as text, never read as HTML. */
 function textContent(text: string): HTMLElement {
@@ -123,11 +127,16 @@ export class LeafletNativeMap implements NativeMap {
     return this.geolocation.currentPosition(this.left.signal);
   }
 
-  async addMarker(options: MarkerOptions): Promise<MapMarker> {
+  /** Draws the marker at once; the promise only reports it (many shops are drawn in one go). */
+  addMarker(options: MarkerOptions): Promise<MapMarker> {
     if (this.left.signal.aborted) {
-      throw new Error('the map was destroyed');
+      return Promise.reject(new Error('the map was destroyed'));
     }
-    return this.zone.runOutsideAngular(() => this.drawMarker(options));
+    try {
+      return Promise.resolve(this.zone.runOutsideAngular(() => this.drawMarker(options)));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   private drawMarker(options: MarkerOptions): MapMarker {

@@ -183,23 +183,23 @@ export class ModalGmapPage implements NavigationTarget<MapRequest>, OnInit, Afte
     this.map?.moveCamera({ target: position, zoom });
   }
 
-  async addMarker(options: MarkerOptions, bounce = false, identifier?: unknown): Promise<void> {
+  addMarker(options: MarkerOptions, bounce = false, identifier?: unknown): Promise<void> {
     const map = this.map;
     if (!map || this.left) {
-      return;
+      return Promise.resolve();
     }
-    try {
-      const marker = await map.addMarker(options);
-      if (bounce) {
-        marker.startBounce();
-      }
-      if (isSet(identifier)) {
-        marker.identifier = identifier;
-        marker.onClick((tapped) => void this.tapStore(tapped));
-      }
-    } catch (error) {
-      console.log('map addMarker error', error);
-    }
+    return map.addMarker(options).then(
+      (marker) => {
+        if (bounce) {
+          marker.startBounce();
+        }
+        if (isSet(identifier)) {
+          marker.identifier = identifier;
+          marker.onClick((tapped) => void this.tapStore(tapped));
+        }
+      },
+      (error: unknown) => console.log('map addMarker error', error),
+    );
   }
 
   /** The store terms come first, once accepted in this visit; then the shop's programme. */

@@ -64,6 +64,11 @@ describe('re-pricing the cart', () => {
     ],
     ['a brand sent as a number groups with its text', [line(1, 4, { marca: 100 }), line(2, 6)], ['23.50', '23.50']],
     [
+      'two texts of one number each group with the number but not with each other',
+      [line(1, 4, { marca: '0100' }), line(2, 3, { marca: '100' }), line(3, 6, { marca: 100 })],
+      ['23.50', '14.50', '23.50'],
+    ],
+    [
       'an unreadable percent counts as 0 for its kind only',
       [line(1, 12, { discount_obj: { ...RANGED, a_desc_base: kind(null) } })],
       ['15.00'],

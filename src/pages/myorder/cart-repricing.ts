@@ -3,7 +3,7 @@ import { ArticleCartLine, CartLine, CartLines, isComboLine } from '../../service
 import { AddItemArguments, articleLineInput, CartStore } from '../../services/orders/cart-store';
 import { compactJson } from '../../services/api/request-encoding';
 import { leadingInteger } from '../../shared/numbers/number-readers';
-import { priceLine } from '../../shared/pricing/line-pricing';
+import { groupUnitsIn, priceLine, PricingGroup } from '../../shared/pricing/line-pricing';
 
 /** The units of a line as the product page counts them. */
 export function lineUnits(line: CartLine): number {
@@ -11,8 +11,13 @@ export function lineUnits(line: CartLine): number {
 }
 
 /** The combined percent of an article line at `quantity` among the cart's lines. */
-export function linePercent(line: ArticleCartLine, quantity: number, lines: CartLines): number {
-  return priceLine({ price: line.price, discount: line.discount_obj, group: line }, quantity, lines).p;
+export function linePercent(
+  line: ArticleCartLine,
+  quantity: number,
+  lines: CartLines,
+  groupUnits: (group: PricingGroup) => number = groupUnitsIn(lines),
+): number {
+  return priceLine({ price: line.price, discount: line.discount_obj, group: line }, quantity, lines, groupUnits).p;
 }
 
 /**
@@ -38,8 +43,9 @@ export function articleLineArguments(line: ArticleCartLine, quantity: unknown, p
 
 /** The writes that re-price every article line of the cart, in cart order; combo lines stay as stored. */
 export function repricingWrites(lines: CartLines): AddItemArguments[] {
+  const groupUnits = groupUnitsIn(lines);
   return lines.flatMap((line) =>
-    line && !isComboLine(line) ? [articleLineArguments(line, line.quantity, linePercent(line, lineUnits(line), lines))] : [],
+    line && !isComboLine(line) ? [articleLineArguments(line, line.quantity, linePercent(line, lineUnits(line), lines, groupUnits))] : [],
   );
 }
 

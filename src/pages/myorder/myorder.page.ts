@@ -74,6 +74,11 @@ export class MyOrderPage extends TabletGridPage {
   _validated_changes: LineMark[] = [];
   showOrder = false;
   showSpinner = false;
+  /**
+   * A cart with lines is being refreshed: its card, totals and buttons are built, out of
+   * sight, while the promotion request is out, so its answer has only the lines to draw.
+   */
+  protected framed = false;
 
   /** The user accepted server-reported updates, when, and for which cart. */
   _validated = false;
@@ -119,6 +124,7 @@ export class MyOrderPage extends TabletGridPage {
       this.showEmpty();
       return;
     }
+    this.framed = true;
     const articles = promotionArticles(lines);
     this.orders.addItems(repricingWrites(lines));
     const copy = this.orders.getCurrent();
@@ -419,6 +425,7 @@ export class MyOrderPage extends TabletGridPage {
     this.order = [[], {}];
     this.rows = [];
     this.showOrder = false;
+    this.framed = false;
     this.showSpinner = false;
   }
 
