@@ -10,6 +10,8 @@ export function searchPage(page: Page): Locator {
 export async function showAdvancedSearch(page: Page): Promise<Locator> {
   const search = searchPage(page);
   await search.locator('ion-segment-button', { hasText: 'Avanzada' }).click();
+  // the tab's fields are drawn once their code is in, which may come after the tap
+  await expect(search.locator('app-advanced-search-fields')).toHaveCount(1);
   await expect(search.locator('.sync-layer')).toHaveCount(0);
   return search;
 }
