@@ -23,7 +23,7 @@ export default tseslint.config(
   {
     // The bindings of framework elements type the element's properties through an interface of
     // the binding's own name: class fields would hide the accessors that set them on the element.
-    files: ['src/shared/lazy/elements/*.ts'],
+    files: ['src/shared/lazy/elements/*.ts', 'src/pages/modal-busqueda/advanced-search/select-elements.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],

@@ -24,6 +24,17 @@ import { fromEvent, map } from 'rxjs';
 
 const SELECT_INPUTS = ['cancelText', 'disabled', 'label', 'labelPlacement', 'okText', 'placeholder', 'value'];
 
+/** The element's own properties, which the framework's proxies read and set on the element. */
+export interface SelectElement {
+  cancelText: string;
+  disabled: boolean;
+  label: string;
+  labelPlacement: HTMLIonSelectElement['labelPlacement'];
+  okText: string;
+  placeholder: string;
+  value: unknown;
+}
+
 @ProxyCmp({ defineCustomElementFn: defineSelect, inputs: SELECT_INPUTS })
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it binds the framework's own element
@@ -35,14 +46,6 @@ const SELECT_INPUTS = ['cancelText', 'disabled', 'label', 'labelPlacement', 'okT
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectElement), multi: true }],
 })
 export class SelectElement extends ValueAccessor {
-  declare cancelText: string;
-  declare disabled: boolean;
-  declare label: string;
-  declare labelPlacement: HTMLIonSelectElement['labelPlacement'];
-  declare okText: string;
-  declare placeholder: string;
-  declare value: unknown;
-
   /** Read by the framework's property proxies. */
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLIonSelectElement = inject(ElementRef).nativeElement;
@@ -63,6 +66,10 @@ export class SelectElement extends ValueAccessor {
 
 const OPTION_INPUTS = ['value'];
 
+export interface SelectOptionElement {
+  value: unknown;
+}
+
 @ProxyCmp({ defineCustomElementFn: defineSelectOption, inputs: OPTION_INPUTS })
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it binds the framework's own element
@@ -73,8 +80,6 @@ const OPTION_INPUTS = ['value'];
   inputs: OPTION_INPUTS,
 })
 export class SelectOptionElement {
-  declare value: unknown;
-
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLIonSelectOptionElement = inject(ElementRef).nativeElement;
 
