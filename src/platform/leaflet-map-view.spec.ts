@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { afterPaintWhenIdle } from '../shared/lazy/lazy-code';
 import { Geolocation } from './geolocation';
 import { LeafletMapView } from './leaflet-map-view';
 
 const styleSheets = () =>
   Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).map((l) => l.getAttribute('href'));
-const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Resolves once work asked for before it, to run after the next paint when idle, has run. */
+const afterPrefetch = () => new Promise<void>((resolve) => afterPaintWhenIdle(resolve));
 
 describe('LeafletMapView', () => {
   it('fetches the map styles once the device is idle, and the first map fetches them no more', async () => {
@@ -12,7 +14,7 @@ describe('LeafletMapView', () => {
     const view = TestBed.inject(LeafletMapView);
     view.prefetch();
     expect(styleSheets()).toEqual([]);
-    await idle();
+    await afterPrefetch();
     expect(styleSheets()).toEqual(['leaflet.css']);
 
     view.prefetch();
@@ -20,7 +22,7 @@ describe('LeafletMapView', () => {
       gestures: { scroll: true, tilt: false, rotate: false, zoom: true },
       camera: { target: { lat: -34.6212, lng: -58.4452 }, zoom: 15 },
     });
-    await idle();
+    await afterPrefetch();
     expect(styleSheets()).toEqual(['leaflet.css']);
   });
 });
