@@ -10,12 +10,12 @@ export function lineUnits(line: CartLine): number {
   return leadingInteger(line.quantity) || 0;
 }
 
-/** The combined percent of an article line at `quantity` among the cart's lines. */
+/** The combined percent of an article line at `quantity` among the cart's lines; `groupUnits` counts them when many lines are priced over the same cart. */
 export function linePercent(
   line: ArticleCartLine,
   quantity: number,
   lines: CartLines,
-  groupUnits: (group: PricingGroup) => number = groupUnitsIn(lines),
+  groupUnits?: (group: PricingGroup) => number,
 ): number {
   return priceLine({ price: line.price, discount: line.discount_obj, group: line }, quantity, lines, groupUnits).p;
 }
