@@ -31,6 +31,8 @@ interface FirstRowTimes {
   rowPaint?: number;
   splashSeen?: boolean;
   splashGone?: number;
+  /** Resolves once the row is shown: painted, and the splash gone if there was one. */
+  shown: Promise<void>;
 }
 
 /**
@@ -38,12 +40,19 @@ interface FirstRowTimes {
  * painted) and keeps the time of its first paint, and the time the splash went away.
  */
 function watchFirstRow(selector: string): void {
-  const times: FirstRowTimes = {};
+  let shown = () => {};
+  const times: FirstRowTimes = { shown: new Promise((resolve) => (shown = resolve)) };
   (window as unknown as { benchFirstRow: FirstRowTimes }).benchFirstRow = times;
+  const check = () => {
+    if (times.rowPaint !== undefined && (!times.splashSeen || times.splashGone !== undefined)) {
+      shown();
+    }
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier: string; renderTime: number; loadTime: number }>) {
       if (entry.identifier === 'bench-first-row' && times.rowPaint === undefined) {
         times.rowPaint = entry.renderTime || entry.loadTime;
+        check();
       }
     }
   }).observe({ type: 'element', buffered: true });
@@ -57,21 +66,27 @@ function watchFirstRow(selector: string): void {
       times.splashSeen = true;
     } else if (times.splashSeen && times.splashGone === undefined) {
       times.splashGone = performance.now();
+      check();
     }
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Navigation to the first row shown: its paint, or the splash's removal when that came later. */
+/**
+ * Navigation to the first row shown: its paint, or the splash's removal when that came later.
+ * The wait is one evaluation of the page's own promise: a polling wait of the test driver
+ * compiles its helper script in the page once the load event has fired, which for the app
+ * falls inside its start-up and for the bare app after its row.
+ */
 async function firstRow(page: Page, url: string): Promise<{ shown: number; detail: string }> {
   await page.addInitScript(watchFirstRow, ROW_TEXT);
   await page.goto(url);
-  await page.waitForFunction(
-    () => {
-      const t = (window as unknown as { benchFirstRow: FirstRowTimes }).benchFirstRow;
-      return t.rowPaint !== undefined && (!t.splashSeen || t.splashGone !== undefined);
-    },
-    null,
-    { timeout: 30_000 },
+  await page.evaluate(
+    (timeout) =>
+      Promise.race([
+        (window as unknown as { benchFirstRow: FirstRowTimes }).benchFirstRow.shown,
+        new Promise((_, reject) => setTimeout(() => reject(new Error('the first row was never shown')), timeout)),
+      ]),
+    30_000,
   );
   return page.evaluate(() => {
     const t = (window as unknown as { benchFirstRow: FirstRowTimes }).benchFirstRow;
