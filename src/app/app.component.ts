@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, Type, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject, NgZone, Type, ViewChild } from '@angular/core';
 import { IonNav, MenuController, Platform } from '@ionic/angular';
 import { Alerts } from '../shared/overlays/alerts';
 import { AppExit } from '../platform/app-exit';
@@ -19,6 +19,7 @@ import { deepLinkOf } from './deep-links';
 import { clientMenu, MenuEntry, showsEntry, visitorMenu, withAvailablePages } from './menu-entries';
 import { chooseRootPage, homePage } from '../shared/navigation/root-page';
 import { StartUpHooks } from './start-up-hooks';
+import { whenFirstContentDrawn } from '../shared/lazy/lazy-code';
 import { MODAL_BACK, NAV_SET_PAGE, USER_LOGIN } from '../shared/event-bus/topics';
 
 /** The shell: first page, side menu, root page stack and the hardware back button. */
@@ -44,6 +45,8 @@ export class MyApp implements AfterViewInit {
   private readonly splash = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
   private readonly appExit = inject(AppExit);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(IonNav, { static: true }) private navElement!: IonNav;
 
@@ -56,6 +59,11 @@ export class MyApp implements AfterViewInit {
   show_logout = false;
   alert_open = false;
   alert?: HTMLIonAlertElement;
+  /**
+   * The side menu is closed at start: its entries are drawn once the first page has drawn
+   * its content, or as the menu starts to open if that comes first.
+   */
+  protected menuDrawn = false;
   private pendingDeepLink = deepLinkOf(globalThis.location?.hash ?? '');
 
   constructor() {
@@ -63,6 +71,7 @@ export class MyApp implements AfterViewInit {
     this.initializeApp();
     void this.devicePlatform.ready().then(() => this.onPlatformReady());
     this.startUpHooks.runAtStart();
+    whenFirstContentDrawn(() => this.zone.run(() => (this.menuDrawn = true)));
   }
 
   ngAfterViewInit(): void {
@@ -127,6 +136,14 @@ export class MyApp implements AfterViewInit {
     this.userService.removeSession();
     this.setMenuPages();
     void this.nav.setRoot('LoginPage');
+  }
+
+  /** The menu opens: its entries are there before it slides in. */
+  protected drawMenuNow(): void {
+    if (!this.menuDrawn) {
+      this.menuDrawn = true;
+      this.changeDetector.detectChanges();
+    }
   }
 
   protected async chooseEntry(entry: MenuEntry): Promise<void> {

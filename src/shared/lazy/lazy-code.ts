@@ -59,6 +59,7 @@ export class LazyCode<T> {
 }
 
 const fetchedAhead: Array<LazyCode<unknown>> = [];
+const afterFirstContent: Array<() => void> = [];
 let prefetched = false;
 
 /**
@@ -75,12 +76,27 @@ export function deferredCode<T>(fetch: () => Promise<T>): LazyCode<T> {
 /**
  * Fetches all deferred code once the device is idle after the next paint, the first time
  * it is called: by the first page once it has drawn its first content, so that the
- * fetching never delays it.
+ * fetching never delays it. Work waiting for that moment (`whenFirstContentDrawn`) runs then.
  */
 export function prefetchDeferredCode(): void {
   if (prefetched) {
     return;
   }
   prefetched = true;
-  afterPaintWhenIdle(() => fetchedAhead.forEach((code) => code.prefetch()));
+  afterPaintWhenIdle(() => {
+    fetchedAhead.forEach((code) => code.prefetch());
+    afterFirstContent.splice(0).forEach((work) => work());
+  });
+}
+
+/**
+ * Runs `work` once the first page has drawn its first content and the device is idle
+ * (at once when idle, if that moment has passed): drawing that nothing shows at start.
+ */
+export function whenFirstContentDrawn(work: () => void): void {
+  if (prefetched) {
+    afterPaintWhenIdle(work);
+  } else {
+    afterFirstContent.push(work);
+  }
 }
