@@ -109,6 +109,16 @@ describe('MyOrderPage', () => {
     expect(page.order[0]).toEqual(stored[0]);
   });
 
+  it('draws the lines of a first refresh while its request is out, and its answer shows them without drawing them again', () => {
+    const { page, pending, harness } = cartPage(LINES);
+    page.setOrder();
+    const drawn = page['rows'];
+    expect([page.showOrder, drawn.map((row) => row.line.product)]).toEqual([false, [90001, 90004]]);
+    expect(page.order[0]).toEqual(JSON.parse(harness.storage.getItem(KEY) ?? 'null')[0]);
+    pending('promo/check-by-order')[0].flush(JSON.stringify({ error: false, data: GIFTS }));
+    expect([page.showOrder, page['rows'] === drawn, page.order[2]]).toEqual([true, true, GIFTS]);
+  });
+
   it.each<[string, (r: TestRequest) => void, unknown, unknown]>([
     ['refused', (r) => r.flush('{"error":true}'), [], {}],
     ['without gifts', (r) => r.flush('{"error":false,"data":[{"articulos":[]}]}'), [], {}],

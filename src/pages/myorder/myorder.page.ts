@@ -88,6 +88,8 @@ export class MyOrderPage extends TabletGridPage {
   _delivery_selected?: unknown;
 
   protected rows: OrderRow[] = [];
+  /** The cart and marks that `rows` were drawn from, so that an answer shows them as drawn. */
+  private drawnFrom?: { cart: CurrentCart; marks: LineMark[] };
   /** A check-out is under way: "Finalizar Pedido" starts no second one. */
   protected roadRunning = false;
 
@@ -128,6 +130,10 @@ export class MyOrderPage extends TabletGridPage {
     const articles = promotionArticles(lines);
     this.orders.addItems(repricingWrites(lines));
     const copy = this.orders.getCurrent();
+    if (!this.showOrder) {
+      // nothing is shown yet: the lines are drawn out of sight while the request is out
+      this.draw(copy);
+    }
     this.productsService
       .getPromosByOrder(articles)
       .pipe(timeout(CART_REQUEST_TIMEOUT_MS), takeUntilDestroyed(this.destroyRef))
@@ -413,17 +419,27 @@ export class MyOrderPage extends TabletGridPage {
   }
 
   private show(cart: CurrentCart): void {
+    if (this.drawnFrom?.cart === cart && this.drawnFrom.marks === this._validated_changes) {
+      this.order = [cart[0], cart[1], this.promo_obj];
+    } else {
+      this.draw(cart);
+    }
+    this.showOrder = true;
+    this.showSpinner = false;
+  }
+
+  private draw(cart: CurrentCart): void {
     const [lines, summary] = cart;
     this.order = [lines, summary, this.promo_obj];
     this.rows = orderRows(lines, this._validated_changes);
-    this.showOrder = true;
-    this.showSpinner = false;
+    this.drawnFrom = { cart, marks: this._validated_changes };
   }
 
   private showEmpty(): void {
     this.refreshGeneration++;
     this.order = [[], {}];
     this.rows = [];
+    this.drawnFrom = undefined;
     this.showOrder = false;
     this.framed = false;
     this.showSpinner = false;
