@@ -30,6 +30,9 @@ async function holdElementCode(page: Page, how: 'hold' | 'fail') {
   return { release, asked: () => asked };
 }
 
+// a script still held or fetched when a test ends must not fail it as the page closes
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 const elementDefined = (page: Page, tag: string) => page.evaluate((name) => customElements.get(name) !== undefined, tag);
 
 test('a field opened by a link before its code has come shows nothing broken, then holds its value and saves', async ({
