@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, INSTRUCTIONS_DISMISSED, PHONE, pressBack, TABLET, test } from './fixtures';
+import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
+import { lastParams } from './product-list';
 import { activePage, openSideMenu, signInAsClient } from './sign-in';
 
 async function menuEntries(page: Page): Promise<string[]> {
@@ -175,4 +177,47 @@ test('a deep-linked dialog that needs parameters closes itself instead of acting
   await expect(page.locator('page-modal-add-to-cart')).toHaveCount(0);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-PRODUCTS');
+});
+
+/** The names of the page's IndexedDB databases, and how many sealed secrets the credential database holds (none when it is absent). */
+async function credentialStorage(page: Page): Promise<{ databases: string[]; secrets: number }> {
+  return page.evaluate(async () => {
+    const databases = (await indexedDB.databases()).map((d) => d.name ?? '');
+    if (!databases.includes('veko-credentials')) {
+      return { databases, secrets: 0 };
+    }
+    const secrets = await new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open('veko-credentials');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const count = open.result.transaction('secrets').objectStore('secrets').count();
+        count.onsuccess = () => (open.result.close(), resolve(count.result));
+      };
+    });
+    return { databases, secrets };
+  });
+}
+
+test('a visitor start makes no credential store; after a sign-out the next start is a visitor one', async ({
+  page,
+  openApp,
+  emulate,
+  demo,
+}) => {
+  await emulate();
+  await openApp({ storage: INSTRUCTIONS_DISMISSED });
+  await expect(page.locator('page-products .product-row')).toHaveCount(20);
+  expect((await credentialStorage(page)).databases).not.toContain('veko-credentials');
+
+  await signInAsClient(page, '1001');
+  await expect.poll(async () => (await credentialStorage(page)).secrets).toBe(1);
+  await (await openSideMenu(page)).locator('.menu-logout').click();
+  await expect(page.locator('ion-menu .menu-logout')).toHaveCount(0);
+  await expect.poll(async () => (await credentialStorage(page)).secrets).toBe(0);
+
+  demo.state.received = [];
+  await page.reload();
+  await expect(page.locator('page-products .product-row')).toHaveCount(20);
+  await expect(page.locator('ion-menu .menu-logout')).toHaveCount(0);
+  await expect.poll(() => lastParams(demo, 'products')['token']).toBe(DEMO_GUEST_TOKEN);
 });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { credentialDatabaseExists, KEYS, openCredentialDatabase, SECRETS } from './credential-database';
 
 /**
  * Protected storage for credentials. `load()` runs before the app starts so that reads
@@ -14,9 +15,6 @@ export abstract class CredentialStore {
   abstract flush(): Promise<void>;
 }
 
-const DB_NAME = 'veko-credentials';
-const KEYS = 'keys';
-const SECRETS = 'secrets';
 const MASTER_KEY_ID = 'master';
 
 interface SealedSecret {
@@ -31,25 +29,46 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => {
-    open.result.createObjectStore(KEYS);
-    open.result.createObjectStore(SECRETS);
-  };
-  return request(open);
+/** A value made on first use and kept; a making that failed is forgotten, so the next use tries again. */
+class MadeOnFirstUse<T> {
+  private made: Promise<T> | null = null;
+
+  constructor(private readonly make: () => Promise<T>) {}
+
+  get(): Promise<T> {
+    if (!this.made) {
+      const making = this.make();
+      this.made = making;
+      making.catch(() => {
+        if (this.made === making) {
+          this.made = null;
+        }
+      });
+    }
+    return this.made;
+  }
+
+  /** Takes a value that already exists, in place of making one. */
+  use(value: T): void {
+    this.made = Promise.resolve(value);
+  }
 }
 
 /**
  * Secrets encrypted with AES-GCM under a non-extractable key that lives in IndexedDB;
- * the ciphertexts are kept beside it. Nothing is ever written in clear. Where WebCrypto
- * or IndexedDB is missing, secrets stay in memory for this run only.
+ * the ciphertexts are kept beside it. Nothing is ever written in clear. The database and
+ * the key are made with the first secret kept, not at start: until then there is nothing
+ * to read with them. Where WebCrypto or IndexedDB is missing, secrets stay in memory for
+ * this run only.
  */
 @Injectable()
 export class WebCryptoCredentialStore extends CredentialStore {
   private readonly secrets = new Map<string, string>();
-  private db: IDBDatabase | null = null;
-  private key: CryptoKey | null = null;
+  private available = false;
+  /** The database is there to write into: it existed at start, or a secret has been kept since. */
+  private made = false;
+  private readonly db = new MadeOnFirstUse(openCredentialDatabase);
+  private readonly key = new MadeOnFirstUse(() => this.makeKey());
   private writes: Promise<void> = Promise.resolve();
 
   async load(): Promise<void> {
@@ -57,10 +76,19 @@ export class WebCryptoCredentialStore extends CredentialStore {
       if (!globalThis.indexedDB || !globalThis.crypto?.subtle) {
         throw new Error('no protected storage in this browser');
       }
-      this.db = await openDatabase();
-      this.key = await this.masterKey(this.db);
-      for (const [name, secret] of await this.readAllSealed(this.db)) {
-        const plain = await this.unseal(secret, this.key);
+      this.available = true;
+      // opening the database would make it: a first start only asks whether it is there
+      this.made = await credentialDatabaseExists();
+      if (!this.made) {
+        return;
+      }
+      const db = await this.db.get();
+      const [key, sealed] = await Promise.all([this.storedKey(db), this.readAllSealed(db)]);
+      if (key) {
+        this.key.use(key);
+      }
+      for (const [name, secret] of sealed) {
+        const plain = key ? await this.unseal(secret, key) : null;
         if (plain === null) {
           // unreadable (corrupted, or sealed under a key that is gone): dropped, so a new value is kept again
           console.warn('credential entry unreadable, removed');
@@ -71,8 +99,7 @@ export class WebCryptoCredentialStore extends CredentialStore {
       }
     } catch (error) {
       console.warn('credential store unavailable, keeping secrets in memory', (error as Error)?.name ?? '');
-      this.db = null;
-      this.key = null;
+      this.available = false;
     }
   }
 
@@ -82,7 +109,12 @@ export class WebCryptoCredentialStore extends CredentialStore {
 
   set(key: string, value: string): void {
     this.secrets.set(key, value);
-    this.enqueue(async (db, cryptoKey) => {
+    if (!this.available) {
+      return;
+    }
+    this.made = true;
+    this.enqueue(async (db) => {
+      const cryptoKey = await this.key.get();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new TextEncoder().encode(value));
       await this.write(db, (store) => store.put({ iv, data } satisfies SealedSecret, key));
@@ -91,19 +123,18 @@ export class WebCryptoCredentialStore extends CredentialStore {
 
   remove(key: string): void {
     this.secrets.delete(key);
-    this.enqueue((db) => this.write(db, (store) => store.delete(key)));
+    // nothing can be kept in a database that was never made
+    if (this.available && this.made) {
+      this.enqueue((db) => this.write(db, (store) => store.delete(key)));
+    }
   }
 
   flush(): Promise<void> {
     return this.writes;
   }
 
-  private enqueue(work: (db: IDBDatabase, key: CryptoKey) => Promise<void>): void {
-    const { db, key } = this;
-    if (!db || !key) {
-      return;
-    }
-    this.writes = this.writes.then(() => work(db, key)).catch(() => console.warn('credential write failed'));
+  private enqueue(work: (db: IDBDatabase) => Promise<void>): void {
+    this.writes = this.writes.then(async () => work(await this.db.get())).catch(() => console.warn('credential write failed'));
   }
 
   private async unseal(secret: unknown, key: CryptoKey): Promise<string | null> {
@@ -119,14 +150,14 @@ export class WebCryptoCredentialStore extends CredentialStore {
     }
   }
 
-  private async masterKey(db: IDBDatabase): Promise<CryptoKey> {
-    const tx = db.transaction(KEYS, 'readonly');
-    const existing = await request<unknown>(tx.objectStore(KEYS).get(MASTER_KEY_ID));
-    if (existing instanceof CryptoKey) {
-      return existing;
-    }
+  private async storedKey(db: IDBDatabase): Promise<CryptoKey | null> {
+    const existing = await request<unknown>(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID));
+    return existing instanceof CryptoKey ? existing : null;
+  }
+
+  private async makeKey(): Promise<CryptoKey> {
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await this.write(db, (store) => store.put(created, MASTER_KEY_ID), KEYS);
+    await this.write(await this.db.get(), (store) => store.put(created, MASTER_KEY_ID), KEYS);
     return created;
   }
 
