@@ -8,7 +8,7 @@ import { Page } from '@playwright/test';
 import { discountFor } from '../server/data/product-views';
 import { createDemoServer, DemoServer } from '../server/demo-server';
 import { settingsFromEnv } from '../server/settings';
-import { answerAlert, chooseDelivery, confirmDialog, openOrderFromMenu, startCheckOut } from '../e2e/order-page';
+import { answerAlert, chooseDelivery, confirmDialog, deliveryDialog, openOrderFromMenu, startCheckOut } from '../e2e/order-page';
 import { signInAsClient } from '../e2e/sign-in';
 import { buildDemoApp, launchChromium } from './bench-app';
 import { figure, RUNS } from './runs';
@@ -125,6 +125,9 @@ async function leaveCart(page: Page): Promise<void> {
 async function measureSending(page: Page, demo: DemoServer): Promise<{ road: number; bare: number }> {
   const order = page.locator('page-myorder').last();
   await startCheckOut(order);
+  // Under throttling, a retried expectation on a missing element holds the page's main
+  // thread enough to delay the dialog for seconds: the dialog is waited for without one.
+  await deliveryDialog(page).locator('ion-title').waitFor();
   await chooseDelivery(page, 1);
   const send = confirmDialog(page).locator('ion-button.confirm-send');
   await send.waitFor();
