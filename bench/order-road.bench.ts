@@ -125,8 +125,8 @@ async function leaveCart(page: Page): Promise<void> {
 async function measureSending(page: Page, demo: DemoServer): Promise<{ road: number; bare: number }> {
   const order = page.locator('page-myorder').last();
   await startCheckOut(order);
-  // Under throttling, a retried expectation on a missing element holds the page's main
-  // thread enough to delay the dialog for seconds: the dialog is waited for without one.
+  // Under throttling, the dialog came seconds later while a retried expectation waited for
+  // it, and at once with a plain wait: it is waited for plainly, then checked.
   await deliveryDialog(page).locator('ion-title').waitFor();
   await chooseDelivery(page, 1);
   const send = confirmDialog(page).locator('ion-button.confirm-send');
