@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DEMO_GUEST_TOKEN } from '../src/environments/demo-settings';
+import { buildEnvironment } from '../scripts/build-environment.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 export const ROOT = resolve(__dirname, '..');
@@ -16,7 +17,7 @@ export const APP_DIR = join(BUILD_DIR, 'browser');
 export const BARE_APP_DIR = join(APP_DIR, 'bare');
 
 function run(command: string, args: string[], what: string): void {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: buildEnvironment() });
   if (result.status !== 0) {
     throw new Error(`${what} failed`);
   }

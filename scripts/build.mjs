@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { buildEnvironment } from './build-environment.mjs';
 import { withFilledPolicy } from './content-security-policy.mjs';
 
 const configuration = process.argv[2] ?? 'production';
@@ -39,7 +40,7 @@ for (const [name, value] of Object.entries(defines)) {
 if (outputPath) {
   args.push('--output-path', outputPath);
 }
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+const result = spawnSync('npx', args, { stdio: 'inherit', env: buildEnvironment() });
 if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
