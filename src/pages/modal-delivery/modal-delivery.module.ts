@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonContent, IonItem } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalDeliveryPage } from './modal-delivery.page';
@@ -7,7 +7,7 @@ import { RadioElement, RadioGroupElement } from '../../shared/lazy/elements/radi
 
 @NgModule({
   declarations: [ModalDeliveryPage],
-  imports: [ComponentsModule, IonButton, IonContent, IonList, RadioGroupElement, IonItem, RadioElement],
+  imports: [ComponentsModule, IonButton, IonContent, RadioGroupElement, IonItem, RadioElement],
   providers: [providePage('ModalDeliveryPage', ModalDeliveryPage)],
 })
 export class ModalDeliveryPageModule {}
