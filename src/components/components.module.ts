@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonFooter, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonFooter, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IconElementComponent } from './icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { arrowBack, cart, close, list, logoUsd, search } from 'ionicons/icons';
 import { CommonFooterToolbarComponent } from './common-footer-toolbar/common-footer-toolbar.component';
@@ -13,7 +14,7 @@ addIcons({ 'arrow-back': arrowBack, cart, close, list, 'logo-usd': logoUsd, sear
 
 @NgModule({
   declarations: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, DialogCloseBarComponent, OrderTotalsComponent],
-  imports: [PipesModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonMenuButton, IonFooter],
+  imports: [PipesModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IconElementComponent, IonMenuButton, IonFooter],
   exports: [CommonHeaderComponent, CommonFooterToolbarComponent, PageTitleBarComponent, DialogCloseBarComponent, OrderTotalsComponent],
 })
 export class ComponentsModule {}

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { callOutline, globeOutline, informationCircleOutline, locationOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
@@ -19,7 +20,7 @@ addIcons({
 
 @NgModule({
   declarations: [AboutPage],
-  imports: [NgTemplateOutlet, IonContent, IonList, IonItem, IonLabel, IonIcon, ComponentsModule, PipesModule],
+  imports: [NgTemplateOutlet, IonContent, IonList, IonItem, IonLabel, IconElementComponent, ComponentsModule, PipesModule],
   providers: [providePage('AboutPage', AboutPage)],
 })
 export class AboutPageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
+import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { providePage } from '../../shared/navigation/page-registry';
@@ -9,7 +10,7 @@ addIcons({ close });
 
 @NgModule({
   declarations: [InstructionsModalVideoPage],
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IconElementComponent],
   providers: [providePage('InstructionsModalVideoPage', InstructionsModalVideoPage)],
 })
 export class InstructionsModalVideoPageModule {}

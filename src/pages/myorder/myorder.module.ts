@@ -8,10 +8,10 @@ import {
   IonCardTitle,
   IonContent,
   IonFooter,
-  IonIcon,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular';
+import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
@@ -35,7 +35,7 @@ addIcons({ cart });
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonIcon,
+    IconElementComponent,
     IonFooter,
     IonToolbar,
     IonButton,

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
+import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
@@ -12,7 +13,7 @@ addIcons({ 'eye-outline': eyeOutline });
 
 @NgModule({
   declarations: [OffersPage],
-  imports: [NgTemplateOutlet, IonContent, IonIcon, IonSpinner, ComponentsModule, PagingModule],
+  imports: [NgTemplateOutlet, IonContent, IconElementComponent, IonSpinner, ComponentsModule, PagingModule],
   providers: [providePage('OffersPage', OffersPage)],
   exports: [OffersPage],
 })

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { add, remove, trash } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
@@ -22,7 +23,7 @@ addIcons({ add, remove, trash });
     IonCard,
     IonCardContent,
     IonButton,
-    IonIcon,
+    IconElementComponent,
     InputElement,
     IonFooter,
     IonToolbar,

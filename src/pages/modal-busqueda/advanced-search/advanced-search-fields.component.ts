@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, TemplateRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
+import { IconElementComponent } from '../../../components/icon-element/icon-element.component';
 import { FilterOption, SelectChoicesComponent } from './select-choices.component';
 import { SelectElement, SelectOptionElement } from './select-elements';
 import { InputElement } from '../../../shared/lazy/elements/input-element';
@@ -35,7 +36,7 @@ export interface AdvancedSearchHost {
     NgTemplateOutlet,
     ReactiveFormsModule,
     IonButton,
-    IonIcon,
+    IconElementComponent,
     InputElement,
     SelectElement,
     SelectOptionElement,
