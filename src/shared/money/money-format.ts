@@ -1,4 +1,3 @@
-import { formatCurrency } from '@angular/common';
 import { leadingNumber } from '../numbers/leading-number';
 
 /** Amounts already written: a cart of hundreds of lines writes the same few formats again and again. */
@@ -18,7 +17,7 @@ export function formatMoney(value: unknown): string {
   }
   let shown = written.get(amount);
   if (shown === undefined) {
-    const text = formatCurrency(Math.abs(amount), 'en-US', '$', 'USD', '1.2-2');
+    const text = `$${groupThousands(...roundedToCents(Math.abs(amount)))}`;
     shown = amount < 0 && text !== '$0.00' ? `-${text}` : text;
     if (written.size >= WRITTEN_KEPT) {
       written.clear();
@@ -26,4 +25,47 @@ export function formatMoney(value: unknown): string {
     written.set(amount, shown);
   }
   return shown;
+}
+
+/**
+ * The whole part and the two decimals of a finite amount of 0 or more, its shortest decimal
+ * text (as `String` writes it, exponent included) rounded half up at the second decimal.
+ */
+function roundedToCents(amount: number): [whole: string, cents: string] {
+  const [mantissa, exponent = '0'] = String(amount).split('e');
+  const [wholeText, fractionText = ''] = mantissa.split('.');
+  const digits = [...wholeText, ...fractionText].map(Number);
+  let point = wholeText.length + Number(exponent);
+  while (point < 1) {
+    digits.unshift(0);
+    point += 1;
+  }
+  const cut = point + 2;
+  while (digits.length <= cut) {
+    digits.push(0);
+  }
+  const roundsUp = digits[cut] >= 5;
+  digits.length = cut;
+  if (roundsUp) {
+    let at = cut - 1;
+    while (at >= 0 && digits[at] === 9) {
+      digits[at] = 0;
+      at -= 1;
+    }
+    if (at < 0) {
+      digits.unshift(1);
+      point += 1;
+    } else {
+      digits[at] += 1;
+    }
+  }
+  const whole = digits
+    .slice(0, point)
+    .join('')
+    .replace(/^0+(?=\d)/, '');
+  return [whole, digits.slice(point).join('')];
+}
+
+function groupThousands(whole: string, cents: string): string {
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
