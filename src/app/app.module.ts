@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp, IonContent, IonItem, IonList, IonListHeader, IonMenu, IonNav, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonContent, IonMenu, IonNav, provideIonicAngular } from '@ionic/angular';
+import { ItemElement, ListElement, ListHeaderElement } from '../shared/lazy/elements/container-elements';
 import { providePlatform } from '../platform/platform.providers';
 import { UserService } from '../services/user/user.service';
 import { MyApp } from './app.component';
@@ -10,7 +11,7 @@ import { ionicConfig } from './ionic-config';
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonMenu, IonContent, IonList, IonListHeader, IonItem, IonNav, ...PAGE_MODULES],
+  imports: [BrowserModule, IonApp, IonMenu, IonContent, ListElement, ListHeaderElement, ItemElement, IonNav, ...PAGE_MODULES],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideIonicAngular(ionicConfig()),

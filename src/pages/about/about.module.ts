@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { ItemElement, LabelElement, ListElement } from '../../shared/lazy/elements/container-elements';
 import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { callOutline, globeOutline, informationCircleOutline, locationOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
@@ -20,7 +21,7 @@ addIcons({
 
 @NgModule({
   declarations: [AboutPage],
-  imports: [NgTemplateOutlet, IonContent, IonList, IonItem, IonLabel, IconElementComponent, ComponentsModule, PipesModule],
+  imports: [NgTemplateOutlet, IonContent, ListElement, ItemElement, LabelElement, IconElementComponent, ComponentsModule, PipesModule],
   providers: [providePage('AboutPage', AboutPage)],
 })
 export class AboutPageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
+import { CardContentElement, CardElement } from '../../shared/lazy/elements/container-elements';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
@@ -7,7 +8,7 @@ import { AccountPage } from './account.page';
 
 @NgModule({
   declarations: [AccountPage],
-  imports: [IonContent, IonSpinner, IonCard, IonCardContent, ComponentsModule, PipesModule],
+  imports: [IonContent, IonSpinner, CardElement, CardContentElement, ComponentsModule, PipesModule],
   providers: [providePage('AccountPage', AccountPage)],
   exports: [AccountPage],
 })

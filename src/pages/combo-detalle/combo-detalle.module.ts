@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonCard, IonContent, IonFooter, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { CardElement, ItemElement, LabelElement, ListElement } from '../../shared/lazy/elements/container-elements';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
@@ -7,7 +8,18 @@ import { ComboDetallePage } from './combo-detalle.page';
 
 @NgModule({
   declarations: [ComboDetallePage],
-  imports: [ComponentsModule, PipesModule, IonContent, IonCard, IonList, IonItem, IonLabel, IonFooter, IonToolbar, IonButton],
+  imports: [
+    ComponentsModule,
+    PipesModule,
+    IonContent,
+    CardElement,
+    ListElement,
+    ItemElement,
+    LabelElement,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+  ],
   providers: [providePage('ComboDetallePage', ComboDetallePage)],
 })
 export class ComboDetallePageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonLabel, IonPopover } from '@ionic/angular';
+import { IonButton, IonContent, IonPopover } from '@ionic/angular';
+import { ItemElement, LabelElement } from '../../shared/lazy/elements/container-elements';
 import { LazyPieceComponent } from '../../shared/lazy/lazy-piece.component';
 import { ComponentsModule } from '../../components/components.module';
 import { providePage } from '../../shared/navigation/page-registry';
@@ -7,7 +8,7 @@ import { ModalBusquedaOrderPage } from './modal-busqueda-order.page';
 
 @NgModule({
   declarations: [ModalBusquedaOrderPage],
-  imports: [IonContent, IonItem, IonLabel, IonButton, IonPopover, LazyPieceComponent, ComponentsModule],
+  imports: [IonContent, ItemElement, LabelElement, IonButton, IonPopover, LazyPieceComponent, ComponentsModule],
   providers: [providePage('ModalBusquedaOrderPage', ModalBusquedaOrderPage)],
   exports: [ModalBusquedaOrderPage],
 })

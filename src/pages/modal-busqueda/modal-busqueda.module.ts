@@ -3,7 +3,8 @@ import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown } from 'ionicons/icons';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { LabelElement } from '../../shared/lazy/elements/container-elements';
 import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { LazyPieceComponent } from '../../shared/lazy/lazy-piece.component';
 import { providePage } from '../../shared/navigation/page-registry';
@@ -28,7 +29,7 @@ addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
     IonContent,
     SegmentElement,
     SegmentButtonElement,
-    IonLabel,
+    LabelElement,
     InputElement,
     CheckboxElement,
     LazyPieceComponent,

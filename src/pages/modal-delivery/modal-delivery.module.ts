@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonItem } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
+import { ItemElement } from '../../shared/lazy/elements/container-elements';
 import { ComponentsModule } from '../../components/components.module';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalDeliveryPage } from './modal-delivery.page';
@@ -7,7 +8,7 @@ import { RadioElement, RadioGroupElement } from '../../shared/lazy/elements/radi
 
 @NgModule({
   declarations: [ModalDeliveryPage],
-  imports: [ComponentsModule, IonButton, IonContent, RadioGroupElement, IonItem, RadioElement],
+  imports: [ComponentsModule, IonButton, IonContent, RadioGroupElement, ItemElement, RadioElement],
   providers: [providePage('ModalDeliveryPage', ModalDeliveryPage)],
 })
 export class ModalDeliveryPageModule {}

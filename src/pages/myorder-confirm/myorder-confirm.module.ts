@@ -1,18 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
 import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToolbar,
-} from '@ionic/angular';
+  CardContentElement,
+  CardElement,
+  CardHeaderElement,
+  CardTitleElement,
+  ItemElement,
+  LabelElement,
+  ListElement,
+} from '../../shared/lazy/elements/container-elements';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
@@ -27,13 +24,13 @@ import { MyorderConfirmPage } from './myorder-confirm.page';
     IonToolbar,
     IonButton,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
+    CardElement,
+    CardHeaderElement,
+    CardTitleElement,
+    CardContentElement,
+    ListElement,
+    ItemElement,
+    LabelElement,
     IonFooter,
   ],
   providers: [providePage('MyorderConfirmPage', MyorderConfirmPage)],

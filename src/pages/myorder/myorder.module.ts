@@ -1,16 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFooter,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonSpinner, IonToolbar } from '@ionic/angular';
+import { CardContentElement, CardElement, CardHeaderElement, CardTitleElement } from '../../shared/lazy/elements/container-elements';
 import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
@@ -31,10 +22,10 @@ addIcons({ cart });
     PipesModule,
     IonContent,
     IonSpinner,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    CardElement,
+    CardHeaderElement,
+    CardTitleElement,
+    CardContentElement,
     IconElementComponent,
     IonFooter,
     IonToolbar,

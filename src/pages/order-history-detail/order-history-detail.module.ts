@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { CardContentElement, CardElement, CardHeaderElement, CardTitleElement } from '../../shared/lazy/elements/container-elements';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { providePage } from '../../shared/navigation/page-registry';
@@ -11,10 +12,10 @@ import { OrderHistoryDetailPage } from './order-history-detail.page';
   imports: [
     NgTemplateOutlet,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    CardElement,
+    CardHeaderElement,
+    CardTitleElement,
+    CardContentElement,
     IonFooter,
     IonToolbar,
     PipesModule,

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonSpinner, IonToolbar } from '@ionic/angular';
+import { CardContentElement, CardElement } from '../../shared/lazy/elements/container-elements';
 import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { addIcons } from 'ionicons';
 import { add, remove, trash } from 'ionicons/icons';
@@ -20,8 +21,8 @@ addIcons({ add, remove, trash });
     PipesModule,
     IonContent,
     IonSpinner,
-    IonCard,
-    IonCardContent,
+    CardElement,
+    CardContentElement,
     IonButton,
     IconElementComponent,
     InputElement,

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, inject, OnInit, ViewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ItemElement, ListElement } from '../../../shared/lazy/elements/container-elements';
 import { DialogCloser } from '../../../shared/dialogs/dialog.service';
 import { typedText } from '../../../shared/forms/typed-text';
 import { SearchbarElement } from './searchbar-element';
@@ -16,7 +17,7 @@ const SHOWN = 100;
   selector: 'app-vehicle-chooser',
   templateUrl: './vehicle-chooser.component.html',
   styleUrl: './vehicle-chooser.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, SearchbarElement],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, ListElement, ItemElement, SearchbarElement],
   providers: [DialogCloser],
 })
 export class VehicleChooserComponent implements OnInit, AfterViewInit {
