@@ -10,8 +10,9 @@ type FieldElement = HTMLElement & { value?: unknown; disabled?: boolean };
  * accessors bind it: the value written on the element, read back when the field says it
  * changed, touched when the field loses the focus, and the control's state mirrored on the
  * element as the framework's `ion-` classes (`ion-touched`, `ion-invalid`, ...), which its
- * styles read. The framework's own base class would bring the forms code into the start
- * bundle with the framework's barrel that imports it; only the pieces with a form import this.
+ * styles read. The framework's own base class sits behind its barrel, which the start pages
+ * import: used anywhere, it would bring the forms code it imports into the start bundle.
+ * Only the pieces with a form import this one.
  */
 @Directive()
 export abstract class ElementValueAccessor implements ControlValueAccessor, AfterViewInit, OnDestroy {
