@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Component, inject, inputBinding, outputBinding } from '@angular/core';
 import { finalize } from 'rxjs';
 import { FormsService, SolicitarFields } from '../../services/forms/forms.service';
 import { UserService } from '../../services/user/user.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { deferredCode } from '../../shared/lazy/lazy-code';
+import { LazyPiece } from '../../shared/lazy/lazy-piece';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { Toasts } from '../../shared/overlays/toasts';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
@@ -12,13 +13,13 @@ import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 const SENT = 'Datos enviados correctamente';
 const NOT_SENT = 'Ha ocurrido un error al enviar el formulario';
 
-const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+/** The page's form, whose code the start pages do not need. */
+const vendedorFormCode = deferredCode(() => import('./vendedor-form/vendedor-form.component').then((m) => m.VendedorFormComponent));
 
 /** A visitor leaves their details so that a salesperson gets in touch. */
 @Component({
   selector: 'page-form-donde-comprar',
   templateUrl: './form-donde-comprar.page.html',
-  styleUrl: './form-donde-comprar.page.scss',
   standalone: false,
   providers: [UserService, FormsService],
 })
@@ -32,13 +33,14 @@ export class FormDondeComprarPage extends TabletGridPage {
   /** True while the form is on its way: "Enviar" is disabled, so it goes once. */
   sending = false;
 
-  readonly vendedorForm = new FormGroup({
-    nom_ape: required(),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-    tel: required(),
-    dir: required(),
-    loc: required(),
-  });
+  protected readonly vendedorForm: LazyPiece = {
+    component: vendedorFormCode,
+    bindings: () => [
+      inputBinding('tablet', () => this.tablet_grid),
+      inputBinding('sending', () => this.sending),
+      outputBinding<SolicitarFields>('send', (fields) => this.doEnviarForm(fields)),
+    ],
+  };
 
   ionViewWillEnter(): void {
     this.onTop = true;
@@ -49,11 +51,11 @@ export class FormDondeComprarPage extends TabletGridPage {
     this.onTop = false;
   }
 
-  doEnviarForm(): void {
-    if (this.vendedorForm.invalid || this.sending) {
+  /** Sends the form's fields, once: a second "Enviar" while they are on their way sends nothing. */
+  doEnviarForm(fields: SolicitarFields): void {
+    if (this.sending) {
       return;
     }
-    const fields: SolicitarFields = this.vendedorForm.getRawValue();
     this.sending = true;
     this.forms
       .sendSolicitar(fields)

@@ -1,20 +1,23 @@
-import { Component, inject, OnInit } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Component, inject, inputBinding, outputBinding } from '@angular/core';
 import { DialogCloser } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
+import { deferredCode } from '../../shared/lazy/lazy-code';
+import { LazyPiece } from '../../shared/lazy/lazy-piece';
 import { TabletGridPage } from '../../shared/page-layout/tablet-grid-page';
 import { QuantityChoice } from './quantity-choice';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
+
+/** The dialog's form, whose code the start pages do not need. */
+const quantityFormCode = deferredCode(() => import('./quantity-form/quantity-form.component').then((m) => m.QuantityFormComponent));
 
 /** Asks for one quantity; each caller rounds and checks it by its own rule. */
 @Component({
   selector: 'page-modal-add-to-cart',
   templateUrl: './modal-add-to-cart.page.html',
-  styleUrl: './modal-add-to-cart.page.scss',
   standalone: false,
   providers: [DialogCloser],
 })
-export class ModalAddToCartPage extends TabletGridPage implements OnInit {
+export class ModalAddToCartPage extends TabletGridPage {
   static readonly dialogName = 'Agregar al carrito';
 
   private readonly closer = inject(DialogCloser);
@@ -25,15 +28,18 @@ export class ModalAddToCartPage extends TabletGridPage implements OnInit {
   /** The field's initial value. */
   quantity?: unknown;
 
-  readonly addToCart = new FormGroup({ quantity: new FormControl<unknown>(null, Validators.required) });
+  protected readonly quantityForm: LazyPiece = {
+    component: quantityFormCode,
+    bindings: () => [
+      inputBinding('quantity', () => this.quantity),
+      inputBinding('tablet', () => this.tablet_grid),
+      outputBinding<unknown>('confirmed', (quantity) => this.doAddToCart(quantity)),
+    ],
+  };
 
   /** Opened from a link there is no quantity to ask about. */
   private get opened(): boolean {
     return this.quantity !== undefined;
-  }
-
-  ngOnInit(): void {
-    this.addToCart.setValue({ quantity: this.quantity ?? null });
   }
 
   ionViewWillEnter(): void {
@@ -48,11 +54,8 @@ export class ModalAddToCartPage extends TabletGridPage implements OnInit {
     }
   }
 
-  doAddToCart(): void {
-    if (this.addToCart.invalid) {
-      return;
-    }
-    const choice: QuantityChoice = { data: { quantity: this.addToCart.value.quantity } };
+  doAddToCart(quantity: unknown): void {
+    const choice: QuantityChoice = { data: { quantity } };
     this.closer.close(choice);
   }
 

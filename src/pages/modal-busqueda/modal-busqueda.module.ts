@@ -1,15 +1,12 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown } from 'ionicons/icons';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { LabelElement } from '../../shared/lazy/elements/container-elements';
 import { IconElementComponent } from '../../components/icon-element/icon-element.component';
 import { LazyPieceComponent } from '../../shared/lazy/lazy-piece.component';
 import { providePage } from '../../shared/navigation/page-registry';
 import { ModalBusquedaPage } from './modal-busqueda.page';
-import { InputElement } from '../../shared/lazy/elements/input-element';
 import { CheckboxElement } from '../../shared/lazy/elements/checkbox-element';
 import { SegmentButtonElement, SegmentElement } from '../../shared/lazy/elements/segment-elements';
 
@@ -18,8 +15,6 @@ addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
 @NgModule({
   declarations: [ModalBusquedaPage],
   imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -30,7 +25,6 @@ addIcons({ 'arrow-back': arrowBack, 'caret-down': caretDown });
     SegmentElement,
     SegmentButtonElement,
     LabelElement,
-    InputElement,
     CheckboxElement,
     LazyPieceComponent,
     IonSpinner,

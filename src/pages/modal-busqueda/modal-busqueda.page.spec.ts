@@ -11,9 +11,11 @@ import { DatabaseService } from '../../shared/database-service/database.service'
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { EventBus } from '../../shared/event-bus/event-bus';
 import { NavigationService } from '../../shared/navigation/navigation.service';
+import { advancedSearchForm } from './advanced-search/advanced-search-form';
 import { BarcodeSearch } from './barcode-search';
 import { ModalBusquedaPageModule } from './modal-busqueda.module';
 import { ModalBusquedaPage } from './modal-busqueda.page';
+import { QuickSearchFieldsComponent } from './quick-search/quick-search-fields.component';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
 const OFFER = 'veko-app-mobile-offer';
@@ -35,10 +37,13 @@ function setUp(flags: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(flags)) {
     harness.storage.setItem(key, value);
   }
+  /** The page, with the form of its advanced fields as they hand it over when first drawn. */
   const create = () => {
     const page = harness.create(ModalBusquedaPage);
     page.ngOnInit();
-    return page;
+    const advanced = advancedSearchForm();
+    page.useAdvancedSearch(advanced);
+    return { page, advanced };
   };
   return {
     storage: harness.storage,
@@ -118,12 +123,14 @@ describe('ModalBusquedaPage closeModal', () => {
 
   it.each(cases)('%s', (_name, flags, tab, values, expected) => {
     const { storage, nav, create } = setUp(flags);
-    const page = create();
+    const { page, advanced } = create();
     if (tab === 'quick') {
-      page.quickSearch.patchValue(values);
-      page.doQuickSearch();
+      const fields = TestBed.runInInjectionContext(() => new QuickSearchFieldsComponent());
+      fields.searched.subscribe((codigo_palabra) => page.doQuickSearch(codigo_palabra));
+      fields.quickSearch.patchValue(values);
+      (fields as unknown as { doQuickSearch(): void }).doQuickSearch();
     } else {
-      page.advancedSearch.patchValue(values);
+      advanced.patchValue(values);
       page.doAdvancedSearch();
     }
     if (expected === null) {
@@ -141,7 +148,7 @@ describe('ModalBusquedaPage title', () => {
     const { create, bus } = setUp();
     const titles: unknown[] = [];
     bus.subscribe(NAV_SET_PAGE, (title) => titles.push(title));
-    const page = create();
+    const { page } = create();
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(titles).toEqual(['Busqueda', 'Busqueda']);
@@ -163,12 +170,12 @@ describe('ModalBusquedaPage lists', () => {
       .spyOn(env.database, 'getAllRowsFromTable')
       .mockImplementation(async (table) => (table === 'familias' ? undefined : [{ codigo: 7, nombre: `${table} 7` }]));
     const readNames = vi.spyOn(env.database, 'getColumnFromTable').mockResolvedValue(['FORD KA', null]);
-    const page = env.create();
+    const { page, advanced } = env.create();
     const signal = async (table: FilterTable) => {
       env.bus.publish(filterListTopic(table));
       await new Promise((resolve) => setTimeout(resolve));
     };
-    return { ...env, page, tables, grouping, signal, read, readNames };
+    return { ...env, page, advanced, tables, grouping, signal, read, readNames };
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -195,13 +202,13 @@ describe('ModalBusquedaPage lists', () => {
   });
 
   it('reads the vehicle names, their column only, when the chooser first opens; a tap while it opens is ignored', async () => {
-    const { page, dialogs, readNames } = withLists();
+    const { page, advanced, dialogs, readNames } = withLists();
     const choose = () => (page as unknown as { chooseVehicle(): Promise<void> }).chooseVehicle();
     dialogs.closesWith = 'FORD KA';
     await Promise.all([choose(), choose()]);
     expect(readNames.mock.calls).toEqual([['web_vehiculos', 'web_nombre_vehiculo']]);
     expect(dialogs.opened.map((d) => d.props)).toEqual([{ vehicles: ['FORD KA', ''], chosen: '' }]);
-    expect(page.advancedSearch.controls.vehiculo.value).toBe('FORD KA');
+    expect(advanced.controls.vehiculo.value).toBe('FORD KA');
 
     await choose();
     expect([readNames.mock.calls.length, dialogs.opened.length, dialogs.opened[1].props]).toEqual([
@@ -212,17 +219,17 @@ describe('ModalBusquedaPage lists', () => {
   });
 
   it('offers the sub-headings of the chosen heading and clears a sub-heading of another one', async () => {
-    const { page } = withLists();
+    const { page, advanced } = withLists();
     await new Promise((resolve) => setTimeout(resolve));
-    page.advancedSearch.patchValue({ rubro: '1000' });
+    advanced.patchValue({ rubro: '1000' });
     page.updateSubheadings('1000');
     expect([page.subheadings, page.subrubro_deshabilitado]).toEqual([[{ nombre: 'FILTROS DE ACEITE', codigo: '1000-1' }], false]);
-    page.advancedSearch.patchValue({ subrubro: '1000-1' });
+    advanced.patchValue({ subrubro: '1000-1' });
     page.updateSubheadings('1000');
-    expect(page.advancedSearch.controls.subrubro.value).toBe('1000-1');
+    expect(advanced.controls.subrubro.value).toBe('1000-1');
 
     page.updateSubheadings('1001');
-    expect([page.subheadings, page.subrubro_deshabilitado, page.advancedSearch.controls.subrubro.value]).toEqual([[], true, '']);
+    expect([page.subheadings, page.subrubro_deshabilitado, advanced.controls.subrubro.value]).toEqual([[], true, '']);
   });
 });
 
@@ -234,9 +241,9 @@ describe('ModalBusquedaPage headings of a brand', () => {
     ['an answer for the earlier brand arriving last', ['B', 'A'], ['B']],
   ])("shows the chosen brand's headings: %s", (_name, answerOrder, shown) => {
     const { create, http } = setUp();
-    const page = create();
-    page.advancedSearch.controls.marca.setValue('A');
-    page.advancedSearch.controls.marca.setValue('B');
+    const { page, advanced } = create();
+    advanced.controls.marca.setValue('A');
+    advanced.controls.marca.setValue('B');
     const requests = http().match(headingsUrl);
     expect(requests).toHaveLength(2);
     for (const brand of answerOrder) {
@@ -247,28 +254,24 @@ describe('ModalBusquedaPage headings of a brand', () => {
 
   it('keeps the list on a refusal or a failure, and clears a heading the new list lacks', () => {
     const { create, http } = setUp();
-    const page = create();
+    const { page, advanced } = create();
     page.headings = [{ codigo: '1000', nombre: 'FILTROS' }];
-    page.advancedSearch.patchValue({ rubro: '1000', subrubro: '1000-1' }, { emitEvent: false });
+    advanced.patchValue({ rubro: '1000', subrubro: '1000-1' }, { emitEvent: false });
 
-    page.advancedSearch.controls.marca.setValue('100');
+    advanced.controls.marca.setValue('100');
     http()
       .expectOne(headingsUrl)
       .flush(JSON.stringify({ error: true }));
-    page.advancedSearch.controls.marca.setValue('101');
+    advanced.controls.marca.setValue('101');
     http().expectOne(headingsUrl).flush('{}', { status: 500, statusText: 'Error' });
     expect(page.headings).toEqual([{ codigo: '1000', nombre: 'FILTROS' }]);
-    expect(page.advancedSearch.controls.rubro.value).toBe('1000');
+    expect(advanced.controls.rubro.value).toBe('1000');
 
-    page.advancedSearch.controls.marca.setValue('102');
+    advanced.controls.marca.setValue('102');
     http()
       .expectOne(headingsUrl)
       .flush(JSON.stringify({ error: false, data: [{ codigo: '1005', nombre: 'FRENOS' }] }));
     expect(page.headings).toEqual([{ codigo: '1005', nombre: 'FRENOS' }]);
-    expect([page.advancedSearch.controls.rubro.value, page.advancedSearch.controls.subrubro.value, page.subrubro_deshabilitado]).toEqual([
-      '',
-      '',
-      true,
-    ]);
+    expect([advanced.controls.rubro.value, advanced.controls.subrubro.value, page.subrubro_deshabilitado]).toEqual(['', '', true]);
   });
 });

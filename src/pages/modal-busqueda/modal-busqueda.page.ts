@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject, inputBinding, OnInit, TemplateRef, ViewChild } from '@angular/core';
+import { Component, DestroyRef, inject, inputBinding, OnInit, outputBinding, TemplateRef, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SqlRow } from '../../platform/sqlite';
 import { ProductsService, SearchToggle } from '../../services/products/products.service';
 import { FilterTable, HeadingGroups } from '../../services/products/table-sync';
@@ -20,6 +19,7 @@ import { DeviceWrites } from '../../shared/storage/device-writes';
 import { BarcodeSearch } from './barcode-search';
 import { searchWithTicks } from './search-record';
 import type { AdvancedSearchHost } from './advanced-search/advanced-search-fields.component';
+import type { AdvancedSearchForm } from './advanced-search/advanced-search-form';
 import type { FilterOption } from './advanced-search/select-choices.component';
 import { NAV_SET_PAGE, filterListTopic } from '../../shared/event-bus/topics';
 
@@ -35,10 +35,13 @@ function options(rows: readonly unknown[] | undefined): FilterOption[] {
   });
 }
 
-const field = () => new FormControl('', { nonNullable: true });
-
 /** The vehicle chooser, opened from the advanced search. */
 const vehicleChooser = deferredCode(() => import('./vehicle-chooser/vehicle-chooser.component').then((m) => m.VehicleChooserComponent));
+
+/** The quick search's field, whose form code the start pages do not need. */
+const quickSearchFields = deferredCode(() =>
+  import('./quick-search/quick-search-fields.component').then((m) => m.QuickSearchFieldsComponent),
+);
 
 /** The advanced search's fields, which the start pages do not show. */
 const advancedSearchFields = deferredCode(() =>
@@ -69,19 +72,8 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit, Advance
   private readonly toasts = inject(Toasts);
 
   search_tab: 'quick' | 'advanced' = 'quick';
-  readonly quickSearch = new FormGroup({
-    codigo_palabra: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-  readonly advancedSearch = new FormGroup({
-    marca: field(),
-    rubro: field(),
-    vehiculo: field(),
-    familia: field(),
-    subrubro: field(),
-    modelo: field(),
-    outlet: field(),
-    oferta: field(),
-  });
+  /** The advanced search's form, built by its fields when the tab is first shown. */
+  advancedSearch?: AdvancedSearchForm;
   brands: FilterOption[] = [];
   families: FilterOption[] = [];
   headings: FilterOption[] = [];
@@ -99,6 +91,14 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit, Advance
   /** Whether the advanced tab has been shown: the page builds it then, not with the page. */
   protected advancedShown = false;
   @ViewChild('ticks', { static: true }) private ticksTemplate!: TemplateRef<unknown>;
+  protected readonly quickFields: LazyPiece = {
+    component: quickSearchFields,
+    bindings: () => [
+      inputBinding('ticks', () => this.ticksTemplate),
+      outputBinding<string>('searched', (codigo_palabra) => this.doQuickSearch(codigo_palabra)),
+      outputBinding('scan', () => void this.doOpenBarcode()),
+    ],
+  };
   protected readonly advancedFields: LazyPiece = {
     component: advancedSearchFields,
     bindings: () => [
@@ -122,10 +122,12 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit, Advance
     this.regroupOnceDownloaded();
     // thousands of names: read when the chooser first opens
     this.refreshList('web_vehiculos', () => (this.filters_loaded += 1));
-    this.advancedSearch.controls.marca.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((brand) => this.showHeadingsOf(brand));
     this.readTicks();
+  }
+
+  useAdvancedSearch(form: AdvancedSearchForm): void {
+    this.advancedSearch = form;
+    form.controls.marca.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((brand) => this.showHeadingsOf(form, brand));
   }
 
   ionViewWillEnter(): void {
@@ -143,12 +145,12 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit, Advance
 
   /** The vehicle select: a list of thousands of names, so it is narrowed by typing. A tap while it opens is ignored. */
   async chooseVehicle(): Promise<void> {
-    if (this.choosingVehicle) {
+    const control = this.advancedSearch?.controls.vehiculo;
+    if (!control || this.choosingVehicle) {
       return;
     }
     this.choosingVehicle = true;
     try {
-      const control = this.advancedSearch.controls.vehiculo;
       const chooser = await vehicleChooser.load().catch(() => undefined);
       if (!chooser) {
         await this.toasts.show(LAZY_PIECE_FAILURE, 3000);
@@ -183,24 +185,24 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit, Advance
   updateSubheadings(rubro: unknown): void {
     const heading = text(rubro);
     if (heading !== this.subheadingsHeading) {
-      this.advancedSearch.controls.subrubro.setValue('');
+      this.advancedSearch?.controls.subrubro.setValue('');
     }
     this.offerSubheadingsOf(heading);
   }
 
   /** Bound by hand: the phone disables this select, which a form control would leave out of the search. */
   chooseSubheading(codigo: unknown): void {
-    this.advancedSearch.controls.subrubro.setValue(text(codigo));
+    this.advancedSearch?.controls.subrubro.setValue(text(codigo));
   }
 
-  doQuickSearch(): void {
-    if (this.quickSearch.valid) {
-      this.closeModal(searchWithTicks('quick', this.quickSearch.getRawValue(), this.ticks()));
-    }
+  doQuickSearch(codigo_palabra: string): void {
+    this.closeModal(searchWithTicks('quick', { codigo_palabra }, this.ticks()));
   }
 
   doAdvancedSearch(): void {
-    this.closeModal(searchWithTicks('advanced', this.advancedSearch.getRawValue(), this.ticks()));
+    if (this.advancedSearch) {
+      this.closeModal(searchWithTicks('advanced', this.advancedSearch.getRawValue(), this.ticks()));
+    }
   }
 
   /** Opens the product list with the search as the only page; both ticks are reset. */
@@ -265,16 +267,16 @@ export class ModalBusquedaPage extends TabletGridPage implements OnInit, Advance
   }
 
   /** The brand's headings replace the list; an answer for a brand no longer chosen is dropped. */
-  private showHeadingsOf(brand: string): void {
+  private showHeadingsOf(form: AdvancedSearchForm, brand: string): void {
     this.products.getHeadingsList(brand).subscribe({
       next: (answer) => {
-        if (answer.error || !Array.isArray(answer.data) || this.advancedSearch.controls.marca.value !== brand) {
+        if (answer.error || !Array.isArray(answer.data) || form.controls.marca.value !== brand) {
           return;
         }
         this.headings = options(answer.data);
-        const rubro = this.advancedSearch.controls.rubro.value;
+        const rubro = form.controls.rubro.value;
         if (rubro !== '' && !this.headings.some((h) => h.codigo === rubro)) {
-          this.advancedSearch.patchValue({ rubro: '', subrubro: '' });
+          form.patchValue({ rubro: '', subrubro: '' });
           this.offerSubheadingsOf('');
         } else {
           this.offerSubheadingsOf(rubro);

@@ -1,17 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, TemplateRef } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Component, Input, OnInit, TemplateRef } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular';
 import { IconElementComponent } from '../../../components/icon-element/icon-element.component';
+import { AdvancedSearchForm, advancedSearchForm } from './advanced-search-form';
 import { FilterOption, SelectChoicesComponent } from './select-choices.component';
 import { SelectElement, SelectOptionElement } from './select-elements';
 import { InputElement } from '../../../shared/lazy/elements/input-element';
+import { InputValueAccessor } from '../../../shared/lazy/elements/input-value-accessor';
 
-type AdvancedField = 'marca' | 'familia' | 'rubro' | 'subrubro' | 'modelo' | 'vehiculo' | 'outlet' | 'oferta';
-
-/** What the fields show and do: the search page's own lists, form and actions. */
+/** What the fields show and do: the search page's own lists and actions, over the form the fields build. */
 export interface AdvancedSearchHost {
-  readonly advancedSearch: FormGroup<Record<AdvancedField, FormControl<string>>>;
+  /** Takes the form the fields have built, once, before any of the actions below. */
+  useAdvancedSearch(form: AdvancedSearchForm): void;
   readonly brands: readonly FilterOption[];
   readonly families: readonly FilterOption[];
   readonly headings: readonly FilterOption[];
@@ -25,8 +26,8 @@ export interface AdvancedSearchHost {
 }
 
 /**
- * The fields of the advanced search, inside the page's form: its selects come with the
- * tab's first showing, not with the app.
+ * The fields of the advanced search and their form, which the page then reads and fills:
+ * its selects and its form code come with the tab's first showing, not with the app.
  */
 @Component({
   selector: 'app-advanced-search-fields',
@@ -38,15 +39,22 @@ export interface AdvancedSearchHost {
     IonButton,
     IconElementComponent,
     InputElement,
+    InputValueAccessor,
     SelectElement,
     SelectOptionElement,
     SelectChoicesComponent,
   ],
 })
-export class AdvancedSearchFieldsComponent {
+export class AdvancedSearchFieldsComponent implements OnInit {
   @Input({ required: true }) search!: AdvancedSearchHost;
   /** The tablet layout: two columns. */
   @Input({ required: true }) tablet!: boolean;
   /** The page's Oferta and Outlet ticks, shown below the fields. */
   @Input({ required: true }) ticks!: TemplateRef<unknown>;
+
+  protected readonly form = advancedSearchForm();
+
+  ngOnInit(): void {
+    this.search.useAdvancedSearch(this.form);
+  }
 }

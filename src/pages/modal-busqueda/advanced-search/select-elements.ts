@@ -1,21 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, forwardRef, HostListener, inject, NgZone } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { SelectCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { fromEvent, map } from 'rxjs';
+import { ElementValueAccessor } from '../../../shared/lazy/elements/element-value-accessor';
 
 // The framework's select and its options, bound to Angular as the framework's own wrappers
 // bind them (properties set on the element, a form control's value read on ionChange).
@@ -45,7 +36,7 @@ export interface SelectElement {
   inputs: SELECT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectElement), multi: true }],
 })
-export class SelectElement extends ValueAccessor {
+export class SelectElement extends ElementValueAccessor {
   /** Read by the framework's property proxies. */
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLIonSelectElement = inject(ElementRef).nativeElement;
@@ -54,7 +45,7 @@ export class SelectElement extends ValueAccessor {
   readonly valueChosen = outputFromObservable(fromEvent<SelectCustomEvent>(this.el, 'ionChange').pipe(map((event) => event.detail.value)));
 
   constructor() {
-    super(inject(Injector), inject(ElementRef));
+    super();
     inject(ChangeDetectorRef).detach();
   }
 

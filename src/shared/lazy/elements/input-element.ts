@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, HostListener, inject, Injector } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ValueAccessor } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LAZY_PIECE_FAILURE } from '../lazy-piece.component';
 import { LATE_ELEMENT_TEMPLATE, LATE_ELEMENT_STYLES, LateElement, LateElementBinding, LateElementInputs } from './late-element';
 
@@ -24,9 +22,10 @@ export interface InputElement extends Pick<HTMLIonInputElement, InputProperty> {
 
 /**
  * The framework's text field, bound to Angular as the framework's own wrapper binds it:
- * properties set on the element, a form control's value read on every `ionInput`, a
- * number field's value given as a number. Its events (`ionInput`, `ionFocus`, ...) are
- * the element's own. Its element's code comes after the start (`LateElement`).
+ * properties set on the element. Its events (`ionInput`, `ionFocus`, ...) are the
+ * element's own; a form control binds it with `InputValueAccessor`, which the form pieces
+ * bring, so that the forms code is not needed at start. Its element's code comes after the
+ * start (`LateElement`).
  */
 @LateElementInputs(INPUT_INPUTS)
 @Component({
@@ -37,36 +36,8 @@ export interface InputElement extends Pick<HTMLIonInputElement, InputProperty> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the inputs are the element's own properties
   inputs: INPUT_INPUTS,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputElement), multi: true }],
 })
-export class InputElement extends ValueAccessor implements LateElementBinding {
+export class InputElement implements LateElementBinding {
   readonly late = new LateElement('ion-input');
   protected readonly failureText = LAZY_PIECE_FAILURE;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  @HostListener('ionInput', ['$event.target'])
-  protected handleIonInput(el: HTMLIonInputElement): void {
-    this.handleValueChange(el, el.value);
-  }
-
-  override writeValue(value: unknown): void {
-    super.writeValue(value);
-    this.late.set('value', value);
-  }
-
-  override setDisabledState(disabled: boolean): void {
-    this.late.set('disabled', disabled);
-  }
-
-  override registerOnChange(fn: (value: unknown) => void): void {
-    super.registerOnChange((value: unknown) => fn(this.type === 'number' ? numberOf(value) : value));
-  }
-}
-
-/** A number field's text as a number, nothing typed as null. */
-function numberOf(value: unknown): number | null {
-  return value === '' ? null : parseFloat(String(value));
 }

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { defineLateElements } from './element-definitions';
 import { InputElement } from './input-element';
+import { InputValueAccessor } from './input-value-accessor';
 
 @Component({
   selector: 'app-form-host',
-  imports: [ReactiveFormsModule, InputElement],
+  imports: [ReactiveFormsModule, InputElement, InputValueAccessor],
   template: `<form [formGroup]="form">
     <ion-input class="code" formControlName="code" label="Código" labelPlacement="floating"></ion-input>
     <ion-input class="quantity" type="number" formControlName="quantity" aria-label="Cantidad"></ion-input>
@@ -14,7 +15,7 @@ import { InputElement } from './input-element';
 })
 class FormHostComponent {
   readonly form = new FormGroup({
-    code: new FormControl<string>('A-1', { nonNullable: true }),
+    code: new FormControl<string>('A-1', { nonNullable: true, validators: Validators.required }),
     quantity: new FormControl<number | null>(3),
   });
 }
@@ -26,16 +27,21 @@ function type(field: HTMLIonInputElement, text: string): void {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-describe('InputElement', () => {
+/** The host drawn, once its fields have their inputs. */
+async function drawnHost() {
+  const fixture = TestBed.createComponent(FormHostComponent);
+  fixture.autoDetectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const field = (name: string) => root.querySelector(`ion-input.${name}`) as HTMLIonInputElement;
+  await vi.waitFor(() => expect(field('quantity').querySelector('input')).not.toBeNull());
+  return { form: fixture.componentInstance.form, field };
+}
+
+describe('InputValueAccessor', () => {
   beforeAll(() => defineLateElements());
 
   it('binds a form control both ways: text as text, a number field as a number or null, touched on leaving, disabled with it', async () => {
-    const fixture = TestBed.createComponent(FormHostComponent);
-    fixture.autoDetectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    const field = (name: string) => root.querySelector(`ion-input.${name}`) as HTMLIonInputElement;
-    await vi.waitFor(() => expect(field('quantity').querySelector('input')).not.toBeNull());
-    const { form } = fixture.componentInstance;
+    const { form, field } = await drawnHost();
 
     expect([field('code').value, field('code').label, field('code').labelPlacement, field('quantity').value]).toEqual([
       'A-1',
@@ -54,5 +60,16 @@ describe('InputElement', () => {
     form.controls.code.setValue('G-8');
     form.controls.quantity.disable();
     expect([field('code').value, field('quantity').disabled]).toEqual(['G-8', true]);
+  });
+
+  it("shows the control's state as the framework's classes, which its styles read: as it is typed and left, and as code marks it", async () => {
+    const { form, field } = await drawnHost();
+    const stateOf = () => [...field('code').classList].filter((name) => name.startsWith('ion-') && !name.startsWith('ion-color')).sort();
+    type(field('code'), '');
+    field('code').querySelector('input')?.dispatchEvent(new FocusEvent('blur'));
+    await vi.waitFor(() => expect(stateOf()).toEqual(['ion-dirty', 'ion-invalid', 'ion-touched']));
+    form.controls.code.markAsUntouched();
+    form.controls.code.markAsPristine();
+    await vi.waitFor(() => expect(stateOf()).toEqual(['ion-invalid', 'ion-pristine', 'ion-untouched']));
   });
 });
