@@ -8,9 +8,12 @@ import { LateElement, LateElementBinding, LateElementInputs } from './late-eleme
 // share); the parts inside one (labels, headings, card bodies) are hidden with it.
 
 /** Elements that say for themselves and all they hold that their code could not be loaded. */
-const WAITING_HOLDERS = ['ion-list', 'ion-card', 'ion-item', 'ion-radio-group', 'ion-segment']
-  .map((tag) => `${tag}:not(:defined)`)
-  .join(', ');
+const WAITING_HOLDERS: readonly string[] = ['ion-list', 'ion-card', 'ion-item', 'ion-radio-group', 'ion-segment'];
+
+/** Whether an element stands inside one of the `holders` whose element is not defined either. */
+export function insideWaitingHolder(element: Element, holders: readonly string[] = WAITING_HOLDERS): boolean {
+  return element.parentElement?.closest(holders.map((tag) => `${tag}:not(:defined)`).join(', ')) != null;
+}
 
 const HOLDER_TEMPLATE = `@if (saysFailure()) {
   <span class="late-element-failure" role="alert">{{ failureText }}</span>
@@ -27,7 +30,7 @@ abstract class LateHolder implements LateElementBinding {
 
   /** One text for a list and its rows: a row inside a list that waits too says nothing. */
   protected saysFailure(): boolean {
-    return this.late.failed && this.host.parentElement?.closest(WAITING_HOLDERS) == null;
+    return this.late.failed && !insideWaitingHolder(this.host);
   }
 }
 
