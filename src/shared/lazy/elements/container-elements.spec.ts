@@ -7,12 +7,16 @@ import { LATE_ELEMENT_CODE } from './element-code';
 describe('insideWaitingHolder', () => {
   it('finds a row inside a list that waits at any depth, not one alone or inside a list already defined', () => {
     customElements.define('defined-list', class extends HTMLElement {});
-    document.body.innerHTML = `<waiting-list>
+    const page = new DOMParser().parseFromString(
+      `<waiting-list>
         <waiting-row id="own"></waiting-row>
         <div><waiting-row id="deeper"></waiting-row></div>
       </waiting-list>
       <waiting-row id="alone"></waiting-row>
-      <defined-list><waiting-row id="in-defined"></waiting-row></defined-list>`;
+      <defined-list><waiting-row id="in-defined"></waiting-row></defined-list>`,
+      'text/html',
+    );
+    document.body.replaceChildren(...page.body.childNodes);
     const holders = ['waiting-list', 'waiting-row', 'defined-list'];
 
     const inside = ['own', 'deeper', 'alone', 'in-defined'].map((id) => insideWaitingHolder(document.getElementById(id)!, holders));
