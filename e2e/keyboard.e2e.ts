@@ -31,7 +31,7 @@ for (const [size, viewport] of [
     await keyboardReady(page);
 
     // a visitor's account button leads to the sign-in page
-    const account = productList(page).locator('common-footer-toolbar ion-button.footer-account');
+    const account = productList(page).locator('common-footer-toolbar .footer-account');
     // the footer closes the screen: walking back from the start reaches it first
     await tabTo(page, account, { backwards: true });
     await expectFocusRing(account);

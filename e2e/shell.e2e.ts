@@ -146,8 +146,12 @@ test('the product list carries the shared header without a back arrow and the fo
   await expect(header.locator('ion-menu-button')).toBeVisible();
   await expect(header.locator('.header-back')).toHaveCount(0);
   const footer = list.locator('common-footer-toolbar');
-  await expect(footer.locator('ion-button')).toHaveCount(4);
-  await expect(footer.locator('ion-button.active')).toHaveClass(/footer-list/);
+  const buttons = footer.getByRole('button');
+  await expect(buttons).toHaveCount(4);
+  for (const [index, name] of ['Buscar', 'Lista de artículos', 'Cuenta', 'Pedido'].entries()) {
+    await expect(buttons.nth(index)).toHaveAccessibleName(name);
+  }
+  await expect(footer.locator('.active')).toHaveClass(/footer-list/);
   await snap('header-footer-phone');
 
   // the visitor's account button leads to the sign-in page, pushed: its back press asks to leave
