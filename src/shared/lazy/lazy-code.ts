@@ -13,11 +13,16 @@ export function whenIdle(work: () => void): void {
  * drawing is on screen).
  */
 export function afterPaintWhenIdle(work: () => void): void {
+  afterNextPaint(() => whenIdle(work));
+}
+
+/** Runs `work` once the browser has painted the next frame (at once, in a task, where it cannot tell). */
+export function afterNextPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') {
     // a timer set in a frame's callback runs once that frame is painted
-    requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0));
+    requestAnimationFrame(() => setTimeout(work, 0));
   } else {
-    whenIdle(work);
+    setTimeout(work, 0);
   }
 }
 
