@@ -79,33 +79,76 @@ export const HEADINGS_WITH_SUBHEADINGS: SqlStatement = {
     'ORDER BY l."nombre", l."rowid", s."nombre", s."rowid"',
 };
 
-/**
- * The insert of rows into the given columns, every one of which must be a column of the
- * table. A row given as a list holds one value per column, in column order; a row given
- * as a record is read by column name, a missing member storing nothing (null).
- */
-export function rowInserter(table: CatalogueTable, fields: unknown): (values: unknown) => SqlStatement {
+/** The columns an insert writes, every one of which must be a column of the table. */
+function insertColumns(table: CatalogueTable, fields: unknown): { name: CatalogueTable; columns: string[] } {
   const name = checkedTable(table);
   if (!Array.isArray(fields) || fields.length === 0) {
     throw new StatementRefused('a row needs a list of columns');
   }
-  const columns = fields.map((field) => checkedColumn(name, field));
-  const sql = `INSERT INTO ${quoted(name)} (${columns.map(quoted).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  return (values) => {
-    let row: unknown[];
-    if (Array.isArray(values)) {
-      if (values.length !== columns.length) {
-        throw new StatementRefused(`a row of ${values.length} values for ${columns.length} columns`);
-      }
-      row = values;
-    } else if (values !== null && typeof values === 'object') {
-      const record = values as Record<string, unknown>;
-      row = columns.map((column) => (Object.hasOwn(record, column) ? record[column] : null));
-    } else {
-      throw new StatementRefused('a row must be a list or a record');
+  return { name, columns: fields.map((field) => checkedColumn(name, field)) };
+}
+
+/**
+ * Appends a row's values to `params`, in column order. A row given as a list holds one
+ * value per column; a row given as a record is read by column name, a missing member
+ * storing nothing (null).
+ */
+function appendRowValues(params: SqlValue[], columns: readonly string[], values: unknown): void {
+  if (Array.isArray(values)) {
+    if (values.length !== columns.length) {
+      throw new StatementRefused(`a row of ${values.length} values for ${columns.length} columns`);
     }
-    return { sql, params: row.map((value, i) => bindable(value, columns[i])) };
+    for (let i = 0; i < columns.length; i++) {
+      params.push(bindable(values[i], columns[i]));
+    }
+  } else if (values !== null && typeof values === 'object') {
+    const record = values as Record<string, unknown>;
+    for (const column of columns) {
+      params.push(bindable(Object.hasOwn(record, column) ? record[column] : null, column));
+    }
+  } else {
+    throw new StatementRefused('a row must be a list or a record');
+  }
+}
+
+const insertInto = (name: CatalogueTable, columns: readonly string[], rowCount: number): string => {
+  const row = `(${columns.map(() => '?').join(', ')})`;
+  return `INSERT INTO ${quoted(name)} (${columns.map(quoted).join(', ')}) VALUES ${Array<string>(rowCount).fill(row).join(', ')}`;
+};
+
+/** The insert of one row into the given columns (see `appendRowValues`). */
+export function rowInserter(table: CatalogueTable, fields: unknown): (values: unknown) => SqlStatement {
+  const { name, columns } = insertColumns(table, fields);
+  const sql = insertInto(name, columns, 1);
+  return (values) => {
+    const params: SqlValue[] = [];
+    appendRowValues(params, columns, values);
+    return { sql, params };
   };
+}
+
+/** Rows per insert statement: with the widest table's five columns, within the 999 bound values any SQLite build accepts. */
+const ROWS_PER_INSERT = 100;
+
+/**
+ * The inserts of many rows into the given columns, in their order, each statement
+ * carrying up to a hundred rows: SQLite then runs a statement per hundred rows rather than
+ * per row, which is most of the cost of storing a download of thousands. A row that
+ * cannot be stored refuses them all, before any statement runs.
+ */
+export function rowsInserts(table: CatalogueTable, fields: unknown, rows: readonly unknown[]): SqlStatement[] {
+  const { name, columns } = insertColumns(table, fields);
+  const fullSql = insertInto(name, columns, ROWS_PER_INSERT);
+  const statements: SqlStatement[] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
+    const end = Math.min(rows.length, start + ROWS_PER_INSERT);
+    const params: SqlValue[] = [];
+    for (let i = start; i < end; i++) {
+      appendRowValues(params, columns, rows[i]);
+    }
+    statements.push({ sql: end - start === ROWS_PER_INSERT ? fullSql : insertInto(name, columns, end - start), params });
+  }
+  return statements;
 }
 
 /** Empties a table and sets its key counter to 1, so the next stored row gets the id 2. */

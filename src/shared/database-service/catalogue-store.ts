@@ -4,6 +4,7 @@ import {
   HEADINGS_WITH_SUBHEADINGS,
   RowCondition,
   rowInserter,
+  rowsInserts,
   selectColumnStatement,
   selectRowsStatement,
 } from './catalogue-statements';
@@ -143,13 +144,12 @@ export class CatalogueStore {
     const emptying = emptyTableStatements(table);
     let inserts;
     try {
-      const insert = rowInserter(table, fields);
-      inserts = rows.map(insert);
+      inserts = rowsInserts(table, fields, rows);
     } catch (error) {
       throw new RefillFailed('insert', error);
     }
     try {
-      await db.transaction([...emptying, ...inserts]);
+      await db.transaction(emptying.concat(inserts));
     } catch (error) {
       const failedAt = error instanceof SqlTransactionError ? error.index : 0;
       throw new RefillFailed(failedAt < emptying.length ? 'empty' : 'insert', error instanceof SqlTransactionError ? error.cause : error);

@@ -164,6 +164,35 @@ describe('DatabaseService writes', () => {
   });
 });
 
+describe('DatabaseService refills', () => {
+  /** 250 vehicles, every third one a record without its publication flag: more rows than one statement carries. */
+  const vehicles = Array.from({ length: 250 }, (_, i) =>
+    i % 3 ? [i + 1, `VEHICULO ${i + 1}`, 'S'] : { web_nombre_vehiculo: `VEHICULO ${i + 1}`, web_id_vehiculo: i + 1 },
+  );
+  const fields = ['web_id_vehiculo', 'web_nombre_vehiculo', 'web_publicado'];
+
+  it('stores every row of a long download in its order, in place of the old rows', async () => {
+    const { db } = await readyStore();
+    await db.insertRow('web_vehiculos', ['web_nombre_vehiculo'], ['VIEJO']);
+    await db.refillTable('web_vehiculos', fields, vehicles);
+    const rows = await db.getAllRowsFromTable('web_vehiculos');
+    expect(rows?.map((r) => [r['web_id_vehiculo'], r['web_nombre_vehiculo'], r['web_publicado']])).toEqual(
+      vehicles.map((v, i) => [i + 1, `VEHICULO ${i + 1}`, i % 3 ? 'S' : null]),
+    );
+  });
+
+  it.each([
+    ['a row past the first hundred that cannot be stored', 180, [181, 'VEHICULO 181', { publicado: true }]],
+    ['a repeated key in the last rows', 240, [1, 'VEHICULO 1', 'S']],
+  ])('keeps the old rows on %s', async (_case, index, row) => {
+    const { db } = await readyStore();
+    await db.insertRow('web_vehiculos', ['web_nombre_vehiculo'], ['VIEJO']);
+    const download = vehicles.map((v, i) => (i === index ? row : v));
+    await expect(db.refillTable('web_vehiculos', fields, download)).rejects.toMatchObject({ step: 'insert' });
+    expect((await db.getAllRowsFromTable('web_vehiculos'))?.map((r) => r['web_nombre_vehiculo'])).toEqual(['VIEJO']);
+  });
+});
+
 describe('DatabaseService sync dates', () => {
   async function withBookkeeping(updated: string) {
     const env = await readyStore();
