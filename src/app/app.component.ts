@@ -18,6 +18,7 @@ import { rootBackStep } from './back-button';
 import { deepLinkOf } from './deep-links';
 import { clientMenu, MenuEntry, showsEntry, visitorMenu, withAvailablePages } from './menu-entries';
 import { chooseRootPage, homePage } from '../shared/navigation/root-page';
+import { PageName } from '../shared/navigation/page-names';
 import { StartUpHooks } from './start-up-hooks';
 import { whenFirstContentDrawn } from '../shared/lazy/lazy-code';
 import { MODAL_BACK, NAV_SET_PAGE, USER_LOGIN } from '../shared/event-bus/topics';
@@ -54,6 +55,7 @@ export class MyApp implements AfterViewInit {
   logged = false;
   user: number | string | false = false;
   rootPage?: Type<unknown>;
+  private rootName?: PageName;
   pages: MenuEntry[] = [];
   client_nro = '';
   show_logout = false;
@@ -69,8 +71,8 @@ export class MyApp implements AfterViewInit {
   constructor() {
     this.userService.forgetSessionWithoutToken();
     this.initializeApp();
+    this.startUpHooks.runAtStart(this.rootName);
     void this.devicePlatform.ready().then(() => this.onPlatformReady());
-    this.startUpHooks.runAtStart();
     whenFirstContentDrawn(() => this.zone.run(() => (this.menuDrawn = true)));
   }
 
@@ -85,6 +87,7 @@ export class MyApp implements AfterViewInit {
   startAPP(): void {
     this.readLoggedUser();
     const root = chooseRootPage(this.mustShowInstructionsPage(), this.registry.available());
+    this.rootName = root;
     this.rootPage = root ? this.registry.component(root) : undefined;
     this.setMenuPages();
     this.statusBar.styleDefault();

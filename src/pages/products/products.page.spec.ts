@@ -11,6 +11,8 @@ import { ProductsPage } from './products.page';
 import { ProductsPageModule } from './products.module';
 import { NAV_SET_PAGE } from '../../shared/event-bus/topics';
 import { FixedClock } from '../../testing/fixed-clock';
+import { UserService } from '../../services/user/user.service';
+import { askHomeListAhead } from './home-list-ahead';
 
 /** What the tests reach of the page beyond its public fields. */
 interface PageInside {
@@ -77,5 +79,19 @@ describe('ProductsPage', () => {
       ['ProductPage', 90001],
       ['ModalGmapPage', { multiple: true, marca: '100', familia: 'F001', vehiculos: null, articulo: 'BOS0986AF0001' }],
     ]);
+  });
+
+  it.each([
+    ['a visitor', 'none', undefined, 1],
+    ['a client', 'client', undefined, 1],
+    ['a list opened with a search', 'client', { type: 'quick', data: { codigo_palabra: 'FILTRO' } }, 2],
+  ] as const)('takes the first page the shell asked ahead when it is the same request: %s', (_case, session, navData, requests) => {
+    const { page, inside, http } = openPage(session, navData);
+    askHomeListAhead(TestBed.inject(ProductsService), TestBed.inject(UserService));
+    page.ngOnInit();
+    const sent = http.match(() => true);
+    expect(sent).toHaveLength(requests);
+    sent.forEach((request, i) => request.flush(JSON.stringify({ error: false, data: [{ id_stock: 10 + i }] })));
+    expect(inside.list.rows.map((r) => r.id_stock)).toEqual([requests === 1 ? 10 : 11]);
   });
 });

@@ -90,4 +90,54 @@ describe('ApiClient', () => {
     expect(failure?.status).toBe(404);
     http.expectNone(() => true);
   });
+
+  describe('a request asked ahead', () => {
+    const url = `${AppConfig.API_ENDPOINT()}products`;
+    const HOME = { sucursal: 1, token: 't' };
+
+    it.each([
+      ['before', true],
+      ['after', false],
+    ])('is sent at once and answers the same request asked next, subscribed %s its answer', async (_case, subscribeFirst) => {
+      const { api, http } = setUp();
+      api.askAhead('products', HOME);
+      const sent = http.expectOne(url);
+      expect(atob(sent.request.headers.get('mydata')!)).toBe('{"sucursal":1,"token":"t"}');
+      let answer: Promise<unknown> | undefined;
+      if (subscribeFirst) {
+        answer = firstValueFrom(api.get('products', HOME));
+      }
+      sent.flush('{"error":false,"data":[1]}');
+      answer ??= firstValueFrom(api.get('products', HOME));
+      expect(await answer).toEqual({ error: false, data: [1] });
+      http.expectNone(url);
+    });
+
+    it('hands its failure to the request that takes it, without sending that request again', async () => {
+      const { api, http } = setUp();
+      api.askAhead('products', HOME);
+      http.expectOne(url).flush('busy', { status: 500, statusText: 'Internal Server Error' });
+      const taken = await outcome(firstValueFrom(api.get('products', HOME)));
+      expect(taken.failure).toBeInstanceOf(ApiFailure);
+      expect(taken.failure?.status).toBe(500);
+      http.expectNone(url);
+    });
+
+    it('is left unused by another request to its path, which is sent, and by every later one', async () => {
+      const { api, http } = setUp();
+      api.askAhead('products', HOME);
+      const early = http.expectOne(url);
+      const other = firstValueFrom(api.get('products', { ...HOME, offset: 2 }));
+      const later = firstValueFrom(api.get('products', HOME));
+      const [sentOther, sentLater] = http.match(url);
+      expect(atob(sentOther.request.headers.get('mydata')!)).toBe('{"sucursal":1,"token":"t","offset":2}');
+      early.flush('{"error":false,"data":["early"]}');
+      sentOther.flush('{"error":false,"data":["other"]}');
+      sentLater.flush('{"error":false,"data":["later"]}');
+      expect([await other, await later]).toEqual([
+        { error: false, data: ['other'] },
+        { error: false, data: ['later'] },
+      ]);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, Observable, throwError } from 'rxjs';
+import { catchError, map, Observable, ReplaySubject, share, throwError } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { ApiFailure, ApiResponse } from './api-response';
 import { compactJson, encodeMydata } from './request-encoding';
@@ -28,6 +28,13 @@ function toFailure(error: unknown): ApiFailure {
   return new ApiFailure(0, 'network error');
 }
 
+/** A GET sent before anything asked for it, with the request that may take its answer. */
+interface AskedAhead {
+  path: string;
+  mydata: string | null;
+  answer: Observable<ApiResponse<unknown>>;
+}
+
 /**
  * The one way services talk to the back-end. A refusal (`error` true) is an answer like
  * any other; a transport failure, a non-2xx status or a body that is not a JSON object
@@ -37,17 +44,48 @@ function toFailure(error: unknown): ApiFailure {
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
+  private ahead?: AskedAhead;
 
   /** `path` null means a path value was refused: the request fails as not found unsent. */
   get<T = unknown>(path: string | null, params: object | null): Observable<ApiResponse<T>> {
     if (path === null) {
       return this.refusedPath();
     }
+    const mydata = params ? encodeMydata(params) : null;
+    const ahead = this.takeAhead(path, mydata);
+    if (ahead) {
+      return ahead as Observable<ApiResponse<T>>;
+    }
     let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    if (params) {
-      headers = headers.set('mydata', encodeMydata(params));
+    if (mydata !== null) {
+      headers = headers.set('mydata', mydata);
     }
     return this.answer(this.http.get(this.url(path), { headers, responseType: 'text' }));
+  }
+
+  /**
+   * Sends a GET at once, before the code that shows its answer has asked for it (the
+   * first list page, while the shell is still being built). The next GET to that path
+   * takes the answer, or the failure, when it is the same request; any other GET to the
+   * path is sent as usual and leaves the early answer unused, so it is never taken late.
+   */
+  askAhead(path: string, params: object): void {
+    this.ahead = undefined;
+    const answer = this.get(path, params).pipe(
+      // kept for the taker whenever it subscribes: a failure too, so the request is not sent twice
+      share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
+    answer.subscribe({ error: () => undefined });
+    this.ahead = { path, mydata: encodeMydata(params), answer };
+  }
+
+  private takeAhead(path: string, mydata: string | null): Observable<ApiResponse<unknown>> | undefined {
+    const ahead = this.ahead;
+    if (ahead?.path !== path) {
+      return undefined;
+    }
+    this.ahead = undefined;
+    return ahead.mydata === mydata ? ahead.answer : undefined;
   }
 
   post<T = unknown>(path: string, body: object): Observable<ApiResponse<T>> {

@@ -60,13 +60,16 @@ export class ProductsService {
     sucursal: number | string,
     cliente: string | false = false,
   ): Observable<ApiResponse<ProductListItem[]>> {
-    return this.api.get<ProductListItem[]>('products', {
-      ...pageMembers(page),
-      ...(isSet(filters) ? { filters } : {}),
-      sucursal,
-      cliente,
-      token: this.jwt_token,
-    });
+    return this.api.get<ProductListItem[]>('products', this.productsMembers(page, filters, sucursal, cliente));
+  }
+
+  /** Sends the `getProducts` request at once; the same request asked next takes its answer. */
+  askProductsAhead(page: number | false, filters: unknown, sucursal: number | string, cliente: string | false): void {
+    this.api.askAhead('products', this.productsMembers(page, filters, sucursal, cliente));
+  }
+
+  private productsMembers(page: number | false, filters: unknown, sucursal: number | string, cliente: string | false) {
+    return { ...pageMembers(page), ...(isSet(filters) ? { filters } : {}), sucursal, cliente, token: this.jwt_token };
   }
 
   getProduct(id: number | string, client: string | false): Observable<ApiResponse<ProductDetail[]>> {
