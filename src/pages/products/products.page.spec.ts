@@ -85,13 +85,14 @@ describe('ProductsPage', () => {
     ['a visitor', 'none', undefined, 1],
     ['a client', 'client', undefined, 1],
     ['a list opened with a search', 'client', { type: 'quick', data: { codigo_palabra: 'FILTRO' } }, 2],
-  ] as const)('takes the first page the shell asked ahead when it is the same request: %s', (_case, session, navData, requests) => {
+  ] as const)('takes the first page the shell asked ahead when it is the same request: %s', async (_case, session, navData, requests) => {
     const { page, inside, http } = openPage(session, navData);
     askHomeListAhead(TestBed.inject(ProductsService), TestBed.inject(UserService));
     page.ngOnInit();
     const sent = http.match(() => true);
     expect(sent).toHaveLength(requests);
     sent.forEach((request, i) => request.flush(JSON.stringify({ error: false, data: [{ id_stock: 10 + i }] })));
+    await new Promise((resolve) => setTimeout(resolve));
     expect(inside.list.rows.map((r) => r.id_stock)).toEqual([requests === 1 ? 10 : 11]);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, Observable, ReplaySubject, share, throwError } from 'rxjs';
+import { catchError, firstValueFrom, from, map, Observable, throwError } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { ApiFailure, ApiResponse } from './api-response';
 import { compactJson, encodeMydata } from './request-encoding';
@@ -71,12 +71,10 @@ export class ApiClient {
    */
   askAhead(path: string, params: object): void {
     this.ahead = undefined;
-    const answer = this.get(path, params).pipe(
-      // kept for the taker whenever it subscribes: a failure too, so the request is not sent twice
-      share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
-    );
-    answer.subscribe({ error: () => undefined });
-    this.ahead = { path, mydata: encodeMydata(params), answer };
+    // kept for the taker whenever it subscribes: a failure too, so the request is not sent twice
+    const outcome = firstValueFrom(this.get(path, params));
+    outcome.catch(() => undefined);
+    this.ahead = { path, mydata: encodeMydata(params), answer: from(outcome) };
   }
 
   private takeAhead(path: string, mydata: string | null): Observable<ApiResponse<unknown>> | undefined {
