@@ -39,7 +39,7 @@ interface AskedAhead {
  * The one way services talk to the back-end. A refusal (`error` true) is an answer like
  * any other; a transport failure, a non-2xx status or a body that is not a JSON object
  * reaches the subscriber's error callback as an `ApiFailure`. Nothing is sent until the
- * request is subscribed to.
+ * request is subscribed to, but for the one GET that `askAhead` sends at once.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
