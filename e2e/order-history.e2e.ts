@@ -152,7 +152,7 @@ for (const size of ['phone', 'tablet']) {
     await snap(`filtered-${size}`);
 
     await history.locator('ion-button.filter').click();
-    expect(await filterDialog(page).locator('.date-text').allTextContents()).toEqual(['03-03-2018', '15-04-2018']);
+    await expect(filterDialog(page).locator('.date-text')).toHaveText(['03-03-2018', '15-04-2018']);
     await filterDialog(page).locator('.date-hasta').click();
     await pickDay(page, 2018, 3, 3);
     await filterDialog(page).locator('ion-button.search').click();
