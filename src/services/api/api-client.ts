@@ -56,11 +56,7 @@ export class ApiClient {
     if (ahead) {
       return ahead as Observable<ApiResponse<T>>;
     }
-    let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    if (mydata !== null) {
-      headers = headers.set('mydata', mydata);
-    }
-    return this.answer(this.http.get(this.url(path), { headers, responseType: 'text' }));
+    return this.sendGet<T>(path, mydata);
   }
 
   /**
@@ -70,11 +66,11 @@ export class ApiClient {
    * path is sent as usual and leaves the early answer unused, so it is never taken late.
    */
   askAhead(path: string, params: object): void {
-    this.ahead = undefined;
+    const mydata = encodeMydata(params);
     // kept for the taker whenever it subscribes: a failure too, so the request is not sent twice
-    const outcome = firstValueFrom(this.get(path, params));
+    const outcome = firstValueFrom(this.sendGet(path, mydata));
     outcome.catch(() => undefined);
-    this.ahead = { path, mydata: encodeMydata(params), answer: from(outcome) };
+    this.ahead = { path, mydata, answer: from(outcome) };
   }
 
   private takeAhead(path: string, mydata: string | null): Observable<ApiResponse<unknown>> | undefined {
@@ -84,6 +80,14 @@ export class ApiClient {
     }
     this.ahead = undefined;
     return ahead.mydata === mydata ? ahead.answer : undefined;
+  }
+
+  private sendGet<T>(path: string, mydata: string | null): Observable<ApiResponse<T>> {
+    let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+    if (mydata !== null) {
+      headers = headers.set('mydata', mydata);
+    }
+    return this.answer(this.http.get(this.url(path), { headers, responseType: 'text' }));
   }
 
   post<T = unknown>(path: string, body: object): Observable<ApiResponse<T>> {
