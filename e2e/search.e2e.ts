@@ -35,9 +35,9 @@ test('the first start downloads every filter table and the advanced search offer
   expect(sentTo(demo, 'check-sync')).toEqual([]);
 
   const { brands, families, headings } = demo.state.catalogue;
-  expect(await optionTexts(search.locator('.select-marca'))).toEqual(brands.map((b) => b.nombre).sort());
-  expect(await optionTexts(search.locator('.select-familia'))).toEqual(families.map((f) => f.nombre));
-  expect(await optionTexts(search.locator('.select-rubro'))).toHaveLength(headings.length);
+  await expect.poll(() => optionTexts(search.locator('.select-marca'))).toEqual(brands.map((b) => b.nombre).sort());
+  await expect.poll(() => optionTexts(search.locator('.select-familia'))).toEqual(families.map((f) => f.nombre));
+  await expect.poll(() => optionTexts(search.locator('.select-rubro'))).toHaveLength(headings.length);
   await expect(search.locator('.select-subrubro')).toHaveClass(/select-disabled/);
   await snap('advanced');
 
@@ -85,7 +85,7 @@ test('a brand narrows the headings, a heading offers its sub-headings, and stale
   const filtros = boschHeadings[0];
   await chooseOption(page, search.locator('.select-rubro'), filtros.nombre);
   await expect(search.locator('.select-subrubro')).not.toHaveClass(/select-disabled/);
-  expect(await optionTexts(search.locator('.select-subrubro'))).toEqual(filtros.sublineas.map((s) => s.nombre).sort());
+  await expect.poll(() => optionTexts(search.locator('.select-subrubro'))).toEqual(filtros.sublineas.map((s) => s.nombre).sort());
   await chooseOption(page, search.locator('.select-subrubro'), filtros.sublineas[0].nombre);
   await snap('heading-chosen');
 
@@ -119,7 +119,7 @@ test('a second start downloads nothing when the server has no change, then only 
       .sort(),
   ).toEqual(ALL_TABLES);
   expect(downloadedTables(demo)).toEqual([]);
-  expect(await optionTexts(searchPage(page).locator('.select-marca'))).toHaveLength(300);
+  await expect.poll(() => optionTexts(searchPage(page).locator('.select-marca'))).toHaveLength(300);
 
   demo.state.touchTable('lineas');
   demo.state.received = [];
@@ -229,8 +229,8 @@ test('a client sees the Outlet and Oferta selects on the phone; a visitor does n
   await page.reload();
   search = searchPage(page);
   await showAdvancedSearch(page);
-  expect(await optionTexts(search.locator('.select-outlet'))).toEqual(['NO', 'SI']);
-  expect(await optionTexts(search.locator('.select-oferta'))).toEqual(['NO', 'SI']);
+  await expect.poll(() => optionTexts(search.locator('.select-outlet'))).toEqual(['NO', 'SI']);
+  await expect.poll(() => optionTexts(search.locator('.select-oferta'))).toEqual(['NO', 'SI']);
   await snap('client-advanced');
 });
 
