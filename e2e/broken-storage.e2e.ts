@@ -14,8 +14,8 @@ const BROKEN_CREDENTIALS = {
   'a text in place of the sealed value': 'text',
 } as const;
 
-/** Breaks the stored credential entry of the session the way a device may, once the sign-in has sealed it. */
-async function breakCredentials(page: Page, how: (typeof BROKEN_CREDENTIALS)[keyof typeof BROKEN_CREDENTIALS]): Promise<void> {
+/** Waits until the sign-in has sealed the session's token in the protected storage. */
+async function sessionSealed(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
@@ -25,6 +25,11 @@ async function breakCredentials(page: Page, how: (typeof BROKEN_CREDENTIALS)[key
         };
       }),
   );
+}
+
+/** Breaks the stored credential entry of the session the way a device may, once the sign-in has sealed it. */
+async function breakCredentials(page: Page, how: (typeof BROKEN_CREDENTIALS)[keyof typeof BROKEN_CREDENTIALS]): Promise<void> {
+  await sessionSealed(page);
   await page.evaluate(
     (how) =>
       new Promise<void>((resolve, reject) => {
@@ -68,6 +73,72 @@ test.describe('a session whose token cannot be read', () => {
       await expect.poll(() => lastParams(demo, 'products')['token']).toBe(token);
     });
   }
+});
+
+const HOLD_READS = 'e2e-hold-credential-reads';
+
+interface HeldReads {
+  releaseCredentialReads(): void;
+  credentialReadsDone?: boolean;
+}
+
+/** While the session storage says so, the protected entries read at start are held until released. */
+function holdCredentialReads(flag: string): void {
+  if (!sessionStorage.getItem(flag)) {
+    return;
+  }
+  const held = window as unknown as HeldReads;
+  const released = new Promise<void>((resolve) => (held.releaseCredentialReads = resolve));
+  const decrypt = SubtleCrypto.prototype.decrypt;
+  SubtleCrypto.prototype.decrypt = async function (...args: Parameters<SubtleCrypto['decrypt']>) {
+    await released;
+    try {
+      return await decrypt.apply(this, args);
+    } finally {
+      // once what the reader does with the entry has run
+      setTimeout(() => (held.credentialReadsDone = true));
+    }
+  };
+}
+
+test.describe('the protected entries read at start', () => {
+  test('a visitor start is not held by them, and a sign-in meanwhile is kept over what they held', async ({
+    page,
+    demo,
+    emulate,
+    openApp,
+  }) => {
+    await emulate();
+    await openApp({ storage: INSTRUCTIONS_DISMISSED });
+    await signInAsClient(page, '1001');
+    await sessionSealed(page);
+    const stale = lastParams(demo, 'products')['token'];
+    // the session's record lost while its sealed token stays, as a cleared key-value storage leaves it
+    await page.evaluate((flag) => {
+      localStorage.removeItem('veko-app-mobile');
+      sessionStorage.setItem(flag, 'yes');
+    }, HOLD_READS);
+    await page.addInitScript(holdCredentialReads, HOLD_READS);
+    await page.reload();
+    await expect(page.locator('page-products .product-row')).toHaveCount(20);
+    expect(lastParams(demo, 'products')).toMatchObject({ cliente: false, token: DEMO_GUEST_TOKEN });
+
+    await signInAsClient(page, '3003');
+    const fresh = lastParams(demo, 'products')['token'];
+    expect(String(fresh)).toMatch(/^kx\./);
+    expect(fresh).not.toBe(stale);
+    await page.evaluate(() => (window as unknown as HeldReads).releaseCredentialReads());
+    await page.waitForFunction(() => (window as unknown as HeldReads).credentialReadsDone === true);
+    demo.state.received = [];
+    await page.locator('page-products common-footer-toolbar .footer-list').last().click();
+    await expect.poll(() => lastParams(demo, 'products')['token']).toBe(fresh);
+
+    await page.evaluate((flag) => sessionStorage.removeItem(flag), HOLD_READS);
+    demo.state.received = [];
+    await page.reload();
+    await expect(page.locator('ion-menu .menu-logout')).toBeAttached();
+    await expect.poll(() => lastParams(demo, 'products')['token']).toBe(fresh);
+  });
 });
 
 const NOT_SAVED = 'No se ha podido guardar el valor en el dispositivo.';

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { credentialDatabaseExists, KEYS, openCredentialDatabase, SECRETS } from './credential-database';
 
 /**
- * Protected storage for credentials. `load()` runs before the app starts so that reads
- * are synchronous afterwards; writes take effect in memory at once and are persisted
- * in the background.
+ * Protected storage for credentials. `load()` is started before the app starts, and reads
+ * are synchronous once it has resolved; writes take effect in memory at once and are
+ * persisted in the background, after the load.
  */
 export abstract class CredentialStore {
   abstract load(): Promise<void>;
@@ -70,16 +70,26 @@ export class WebCryptoCredentialStore extends CredentialStore {
   private readonly db = new MadeOnFirstUse(openCredentialDatabase);
   private readonly key = new MadeOnFirstUse(() => this.makeKey());
   private writes: Promise<void> = Promise.resolve();
+  /** The entries set or removed since the load started: what it reads for them is out of date. */
+  private readonly changed = new Set<string>();
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    const loading = this.readKept();
+    // a write asked while the kept entries are read (or their key) waits for them
+    this.writes = this.writes.then(() => loading);
+    return loading;
+  }
+
+  private async readKept(): Promise<void> {
     try {
       if (!globalThis.indexedDB || !globalThis.crypto?.subtle) {
         throw new Error('no protected storage in this browser');
       }
       this.available = true;
       // opening the database would make it: a first start only asks whether it is there
-      this.made = await credentialDatabaseExists();
-      if (!this.made) {
+      const exists = await credentialDatabaseExists();
+      this.made ||= exists;
+      if (!exists) {
         return;
       }
       const db = await this.db.get();
@@ -89,6 +99,10 @@ export class WebCryptoCredentialStore extends CredentialStore {
       }
       for (const [name, secret] of sealed) {
         const plain = key ? await this.unseal(secret, key) : null;
+        if (this.changed.has(name)) {
+          // set or removed while this was read: what was read is out of date
+          continue;
+        }
         if (plain === null) {
           // unreadable (corrupted, or sealed under a key that is gone): dropped, so a new value is kept again
           console.warn('credential entry unreadable, removed');
@@ -109,6 +123,7 @@ export class WebCryptoCredentialStore extends CredentialStore {
 
   set(key: string, value: string): void {
     this.secrets.set(key, value);
+    this.changed.add(key);
     if (!this.available) {
       return;
     }
@@ -123,8 +138,8 @@ export class WebCryptoCredentialStore extends CredentialStore {
 
   remove(key: string): void {
     this.secrets.delete(key);
-    // nothing can be kept in a database that was never made
-    if (this.available && this.made) {
+    this.changed.add(key);
+    if (this.available) {
       this.enqueue((db) => this.write(db, (store) => store.delete(key)));
     }
   }
@@ -134,7 +149,14 @@ export class WebCryptoCredentialStore extends CredentialStore {
   }
 
   private enqueue(work: (db: IDBDatabase) => Promise<void>): void {
-    this.writes = this.writes.then(async () => work(await this.db.get())).catch(() => console.warn('credential write failed'));
+    this.writes = this.writes
+      .then(async () => {
+        // nothing can be kept in a database that was never made, and nothing is to be removed from it
+        if (this.made) {
+          await work(await this.db.get());
+        }
+      })
+      .catch(() => console.warn('credential write failed'));
   }
 
   private async unseal(secret: unknown, key: CryptoKey): Promise<string | null> {

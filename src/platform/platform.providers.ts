@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { AppExit, BrowserAppExit } from './app-exit';
 import { AppVersion, BrowserAppVersion } from './app-version';
 import { BarcodeScanner, BrowserBarcodeScanner } from './barcode-scanner';
@@ -18,7 +18,7 @@ import { BrowserSqlite } from './browser-sqlite';
 import { Sqlite } from './sqlite';
 import { BrowserStatusBar, StatusBar } from './status-bar';
 
-/** The browser implementations of every platform port; the credentials load before start. */
+/** The browser implementations of every platform port. */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: DevicePlatform, useClass: BrowserDevicePlatform },
@@ -38,6 +38,5 @@ export function providePlatform(): EnvironmentProviders {
     { provide: Geolocation, useClass: BrowserGeolocation },
     { provide: MapView, useClass: LeafletMapView },
     { provide: Sqlite, useClass: BrowserSqlite },
-    provideAppInitializer(() => inject(CredentialStore).load()),
   ]);
 }
