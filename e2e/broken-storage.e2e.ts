@@ -5,7 +5,7 @@ import { expect, INSTRUCTIONS_DISMISSED, test } from './fixtures';
 import { dismissToasts, lastParams, productList } from './product-list';
 import { openProductFromList } from './product-page';
 import { searchPage } from './search-page';
-import { showLoginPage, signInAsClient } from './sign-in';
+import { sessionSealed, showLoginPage, signInAsClient } from './sign-in';
 
 /** Ways the protected credential entry of the session gets lost or broken on a device. */
 const BROKEN_CREDENTIALS = {
@@ -13,19 +13,6 @@ const BROKEN_CREDENTIALS = {
   'the key it was sealed with gone': 'no-key',
   'a text in place of the sealed value': 'text',
 } as const;
-
-/** Waits until the sign-in has sealed the session's token in the protected storage. */
-async function sessionSealed(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        indexedDB.open('veko-credentials').onsuccess = (event) => {
-          const read = (event.target as IDBOpenDBRequest).result.transaction('secrets').objectStore('secrets').get('veko-app-mobile');
-          read.onsuccess = () => resolve(read.result?.iv instanceof Uint8Array);
-        };
-      }),
-  );
-}
 
 /** Breaks the stored credential entry of the session the way a device may, once the sign-in has sealed it. */
 async function breakCredentials(page: Page, how: (typeof BROKEN_CREDENTIALS)[keyof typeof BROKEN_CREDENTIALS]): Promise<void> {
@@ -67,6 +54,7 @@ test.describe('a session whose token cannot be read', () => {
       await signInAsClient(page, '1001');
       const token = lastParams(demo, 'products')['token'];
       expect(String(token)).toMatch(/^kx\./);
+      await sessionSealed(page);
       demo.state.received = [];
       await page.reload();
       await expect(page.locator('ion-menu .menu-logout')).toBeAttached();
@@ -111,7 +99,7 @@ test.describe('the protected entries read at start', () => {
     await emulate();
     await openApp({ storage: INSTRUCTIONS_DISMISSED });
     await signInAsClient(page, '1001');
-    await sessionSealed(page);
+    const staleSeal = await sessionSealed(page);
     const stale = lastParams(demo, 'products')['token'];
     // the session's record lost while its sealed token stays, as a cleared key-value storage leaves it
     await page.evaluate((flag) => {
@@ -133,6 +121,7 @@ test.describe('the protected entries read at start', () => {
     await page.locator('page-products common-footer-toolbar .footer-list').last().click();
     await expect.poll(() => lastParams(demo, 'products')['token']).toBe(fresh);
 
+    await sessionSealed(page, staleSeal);
     await page.evaluate((flag) => sessionStorage.removeItem(flag), HOLD_READS);
     demo.state.received = [];
     await page.reload();

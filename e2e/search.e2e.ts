@@ -3,7 +3,7 @@ import type { DemoServer } from '../server/demo-server';
 import { expect, INSTRUCTIONS_DISMISSED, pressBack, TABLET, test } from './fixtures';
 import { pageChangeEnded } from './product-list';
 import { chooseOption, downloadedTables, optionTexts, searchPage, sentTo, showAdvancedSearch } from './search-page';
-import { signInAsClient } from './sign-in';
+import { sessionSealed, signInAsClient } from './sign-in';
 
 const ALL_TABLES = ['familias', 'grupos', 'lineas', 'o_sublineas', 'web_vehiculos'];
 
@@ -226,6 +226,7 @@ test('a client sees the Outlet and Oferta selects on the phone; a visitor does n
 
   await search.locator('.search-back').click();
   await signInAsClient(page);
+  await sessionSealed(page);
   await page.reload();
   search = searchPage(page);
   await showAdvancedSearch(page);

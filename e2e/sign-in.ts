@@ -92,6 +92,52 @@ export async function signInAsClient(page: Page, number = '1001'): Promise<void>
   await expect(page.locator('ion-menu .menu-logout')).toBeAttached();
 }
 
+/**
+ * The sealed bytes of the session's token in the protected storage (base64), or null while
+ * none is kept. The database is only read once the app has made it: opening it first would
+ * make an empty one.
+ */
+export function sealedSessionToken(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'veko-credentials')) {
+      return null;
+    }
+    return new Promise<string | null>((resolve, reject) => {
+      const open = indexedDB.open('veko-credentials');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const read = open.result.transaction('secrets').objectStore('secrets').get('veko-app-mobile');
+        read.onerror = () => reject(read.error);
+        read.onsuccess = () => {
+          const sealed = read.result as { iv?: unknown; data?: unknown } | undefined;
+          open.result.close();
+          resolve(
+            sealed?.iv instanceof Uint8Array && sealed.data instanceof ArrayBuffer
+              ? btoa(String.fromCharCode(...new Uint8Array(sealed.data)))
+              : null,
+          );
+        };
+      };
+    });
+  });
+}
+
+/**
+ * Waits until a sign-in's token is sealed in the protected storage (and differs from
+ * `before`, the one sealed earlier, when given): the app keeps it in the background, so a
+ * restart right after a sign-in could come first.
+ */
+export async function sessionSealed(page: Page, before: string | null = null): Promise<string> {
+  let sealed: string | null = null;
+  await expect
+    .poll(async () => {
+      sealed = await sealedSessionToken(page);
+      return sealed !== null && sealed !== before;
+    })
+    .toBe(true);
+  return sealed!;
+}
+
 /** Enters as guest through the sign-in page and waits until the shell has replaced it. */
 export async function signInAsGuest(page: Page): Promise<void> {
   const login = await showLoginPage(page);
