@@ -97,7 +97,7 @@ export async function signInAsClient(page: Page, number = '1001'): Promise<void>
  * none is kept. The database is only read once the app has made it: opening it first would
  * make an empty one.
  */
-export function sealedSessionToken(page: Page): Promise<string | null> {
+function sealedSessionToken(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
     if (!(await indexedDB.databases()).some((d) => d.name === 'veko-credentials')) {
       return null;
