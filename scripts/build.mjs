@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { buildEnvironment } from './build-environment.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 import { withFilledPolicy } from './content-security-policy.mjs';
 
 const configuration = process.argv[2] ?? 'production';
@@ -67,5 +68,7 @@ async function policyAddresses() {
 }
 
 // an output path given on the command line holds the app in its "browser" folder
-const index = outputPath ? join(outputPath, 'browser', 'index.html') : join('dist', 'app', 'index.html');
+const folder = outputPath ? join(outputPath, 'browser') : join('dist', 'app');
+const index = join(folder, 'index.html');
 writeFileSync(index, withFilledPolicy(readFileSync(index, 'utf8'), await policyAddresses()));
+addCompileHints(folder);

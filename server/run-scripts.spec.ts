@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ensureChromium } from '../scripts/chromium-path.mjs';
+import { COMPILE_HINT, startScriptsOf, withCompileHint, withHintLine } from '../scripts/compile-hints.mjs';
 import { fillPolicy, policyOf } from '../scripts/content-security-policy.mjs';
 
 let taken: Server;
@@ -95,5 +96,33 @@ describe("the build's Content-Security-Policy", () => {
     expect(policy).toContain("img-src 'self' data: blob: https://shop.example/ https://shop.example/app-api/ https://*.tiles.example;");
     expect(policy).toContain("connect-src 'self' https://shop.example/ https://shop.example/app-api/;");
     expect(policy).not.toContain('${');
+    const browser = join(output, 'browser');
+    const scripts = startScriptsOf(readFileSync(join(browser, 'index.html'), 'utf8'));
+    expect(scripts.map((name) => name.replace(/-\w+\.js$/, ''))).toEqual(['polyfills', 'main']);
+    for (const name of scripts) {
+      expect(readFileSync(join(browser, name), 'utf8').split('\n', 2)[0] + '\n').toBe(COMPILE_HINT);
+    }
   }, 240_000);
+});
+
+describe("the start scripts' compile hint", () => {
+  it('names the scripts that the page loads, and no other file', () => {
+    const html =
+      '<link rel="stylesheet" href="styles-A1.css"><img src="assets/logo.png">' +
+      '<script src="polyfills-B2.js" type="module"></script><script type="module" src="main-C3.js"></script>';
+    expect(startScriptsOf(html)).toEqual(['polyfills-B2.js', 'main-C3.js']);
+  });
+
+  it('opens a script with the hint once, however often the build step runs', () => {
+    expect(withCompileHint('var a=1;')).toBe(`${COMPILE_HINT}var a=1;`);
+    expect(withCompileHint(withCompileHint('var a=1;'))).toBe(`${COMPILE_HINT}var a=1;`);
+  });
+
+  it("moves a source map's lines down by the hint's one line", () => {
+    expect(withHintLine({ version: 3, sources: ['main.ts'], mappings: 'AAAA;AACA' })).toEqual({
+      version: 3,
+      sources: ['main.ts'],
+      mappings: ';AAAA;AACA',
+    });
+  });
 });
