@@ -28,6 +28,7 @@ test('the back button closes what is on top, one press each: an alert, a dialog,
   // Over an alert: the question closes and the line stays.
   await product.locator('ion-button.trash').click();
   await expect(alert.locator('.alert-title')).toHaveText('Confirmación');
+  await expect(alert).toBeVisible();
   await pressBack(page);
   await expect(alert).toHaveCount(0);
   await expect(quantity).toHaveValue('3');

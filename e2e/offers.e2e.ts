@@ -92,6 +92,7 @@ test('a failed download shows the alert without buttons, closed by a tap beside 
   await expect(errorAlert(page).locator('.alert-title')).toHaveText('ERROR');
   await expect(errorAlert(page).locator('.alert-message')).toHaveText('Ha ocurrido un error en la descarga');
   await expect(errorAlert(page).locator('button')).toHaveCount(0);
+  await expect(errorAlert(page)).toBeVisible();
   await snap('download-failed');
   await page.mouse.click(5, 200);
   await expect(errorAlert(page)).toHaveCount(0);
@@ -99,6 +100,8 @@ test('a failed download shows the alert without buttons, closed by a tap beside 
   // a type outside the viewer's table is saved but not opened
   await tapOffer(page, 'Promo Embragues diciembre');
   await expect(errorAlert(page).locator('.alert-message')).toHaveText('Ha ocurrido un error en la descarga');
+  // the alert is in the page before it is presented, and only a presented one takes the press
+  await expect(errorAlert(page)).toBeVisible();
   await pressBack(page);
   await expect(errorAlert(page)).toHaveCount(0);
   await expect(rows(page)).toHaveCount(15);

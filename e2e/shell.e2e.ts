@@ -87,6 +87,7 @@ test('the back button on the sign-in page asks before leaving; a second press on
   await expect(question.locator('.alert-title')).toHaveText('Atención!');
   await expect(question.locator('.alert-message')).toHaveText('¿Desea salir de la aplicación?');
   await expect(question.locator('button')).toHaveText(['Cancelar', 'Confirmar']);
+  await expect(question).toBeVisible();
   await pressBack(page);
   await expect(question).toHaveCount(0);
   await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
