@@ -87,7 +87,7 @@ describe("the build's Content-Security-Policy", () => {
     expect(fillPolicy(TEMPLATE, addresses)).toBe(policy);
   });
 
-  it('a production build writes its addresses into the page it ships', () => {
+  it('a production build writes its addresses into the page it ships, whose start scripts open with the compile hint', () => {
     const output = mkdtempSync(join(tmpdir(), 'veko-build-'));
     const env = { ...process.env, APP_SITE_URL: 'https://shop.example/', APP_MAP_TILES: 'https://{s}.tiles.example/{z}/{x}/{y}.png' };
     const build = spawnSync(process.execPath, ['scripts/build.mjs', 'production', output], { env, encoding: 'utf8', timeout: 240_000 });
