@@ -38,9 +38,14 @@ const REPEATS = Number(process.env['BENCH_REPEATS'] ?? 5);
  */
 function timeSteps([scope, heading, repeats]: [string, string, number]): Promise<Steps> {
   const root = document.querySelector(scope)!;
+  // Stamped in the listener, as the event is sent: after an await, the time would also hold
+  // the page's own promise turns (zone.js's promise in the app, the browser's on the bare
+  // page) and whatever the framework queued in them after presenting.
   const presented = () =>
-    new Promise<HTMLIonAlertElement>((resolve) =>
-      document.addEventListener('ionAlertDidPresent', (e) => resolve(e.target as HTMLIonAlertElement), { once: true }),
+    new Promise<{ alert: HTMLIonAlertElement; at: number }>((resolve) =>
+      document.addEventListener('ionAlertDidPresent', (e) => resolve({ alert: e.target as HTMLIonAlertElement, at: performance.now() }), {
+        once: true,
+      }),
     );
   const dismissed = (alert: HTMLIonAlertElement) =>
     new Promise((resolve) => alert.addEventListener('ionAlertDidDismiss', resolve, { once: true }));
@@ -65,17 +70,16 @@ function timeSteps([scope, heading, repeats]: [string, string, number]): Promise
     const shown = presented();
     const started = performance.now();
     select('marca').click();
-    const alert = await shown;
-    const elapsed = performance.now() - started;
+    const { alert, at } = await shown;
     await cancel(alert);
-    return elapsed;
+    return at - started;
   };
   const subheadingOnce = async () => {
     // another heading first, so that the chosen one is a change
     for (const name of [null, heading]) {
       let shown = presented();
       select('rubro').click();
-      const alert = await shown;
+      const { alert } = await shown;
       const options = Array.from(alert.querySelectorAll<HTMLButtonElement>('button.alert-radio-button'));
       (name === null ? options[options.length - 1] : button(alert, name)).click();
       const gone = dismissed(alert);
@@ -90,10 +94,9 @@ function timeSteps([scope, heading, repeats]: [string, string, number]): Promise
       await enabled(sub);
       shown = presented();
       sub.click();
-      const subAlert = await shown;
-      const elapsed = performance.now() - started;
+      const { alert: subAlert, at } = await shown;
       await cancel(subAlert);
-      return elapsed;
+      return at - started;
     }
     throw new Error('no heading was chosen');
   };
