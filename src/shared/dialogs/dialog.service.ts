@@ -1,4 +1,4 @@
-import { inject, Injectable, Type } from '@angular/core';
+import { inject, Injectable, NgZone, Type } from '@angular/core';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { EventBus } from '../event-bus/event-bus';
 import { NavigationService } from '../navigation/navigation.service';
@@ -72,16 +72,20 @@ export class DialogService {
   private lastPageFocus?: WeakRef<HTMLElement>;
 
   constructor() {
-    // captured focus rather than focusin: it is heard also for a control that gives the focus up at once
-    document.addEventListener(
-      'focus',
-      (event) => {
-        const control = event.composedPath()[0];
-        if (control instanceof HTMLElement && !(event.target instanceof Element && event.target.closest(OVERLAYS))) {
-          this.lastPageFocus = new WeakRef(control);
-        }
-      },
-      true,
+    // Outside Angular's zone: the record changes nothing on screen, so a focus need not have
+    // the app checked for changes. Captured focus rather than focusin: it is heard also for
+    // a control that gives the focus up at once.
+    inject(NgZone).runOutsideAngular(() =>
+      document.addEventListener(
+        'focus',
+        (event) => {
+          const control = event.composedPath()[0];
+          if (control instanceof HTMLElement && !(event.target instanceof Element && event.target.closest(OVERLAYS))) {
+            this.lastPageFocus = new WeakRef(control);
+          }
+        },
+        true,
+      ),
     );
   }
 

@@ -5,6 +5,9 @@ import { Subscription } from 'rxjs';
 
 type FieldElement = HTMLElement & { value?: unknown; disabled?: boolean };
 
+/** The framework's classes for a control's state, taken off when Angular's no longer say so. */
+const STATE_CLASSES = ['ion-valid', 'ion-invalid', 'ion-touched', 'ion-untouched', 'ion-dirty', 'ion-pristine'];
+
 /**
  * A form control on one of the framework's fields, bound as the framework's own value
  * accessors bind it: the value written on the element, read back when the field says it
@@ -22,6 +25,7 @@ export abstract class ElementValueAccessor implements ControlValueAccessor, Afte
   private onTouched: () => void = () => undefined;
   private lastValue: unknown;
   private statusChanges?: Subscription;
+  private mirrorPending = false;
 
   writeValue(value: unknown): void {
     this.element.value = this.lastValue = value;
@@ -84,12 +88,23 @@ export abstract class ElementValueAccessor implements ControlValueAccessor, Afte
     this.statusChanges?.unsubscribe();
   }
 
-  /** Copies Angular's `ng-` state classes of the element as the framework's `ion-` ones, once drawn. */
+  /**
+   * Copies Angular's `ng-` state classes of the element as the framework's `ion-` ones, once
+   * drawn: once per frame however often the state moved, and only the classes that differ,
+   * since every change of the element's classes has the browser restyle the field.
+   */
   private mirrorState(): void {
+    if (this.mirrorPending) {
+      return;
+    }
+    this.mirrorPending = true;
     raf(() => {
-      const classes = [...this.element.classList].filter((name) => name.startsWith('ng-')).map((name) => `ion-${name.slice(3)}`);
-      this.element.classList.remove('ion-valid', 'ion-invalid', 'ion-touched', 'ion-untouched', 'ion-dirty', 'ion-pristine');
-      this.element.classList.add(...classes);
+      this.mirrorPending = false;
+      const classes = this.element.classList;
+      const wanted = new Set([...classes].filter((name) => name.startsWith('ng-')).map((name) => `ion-${name.slice(3)}`));
+      for (const name of new Set([...STATE_CLASSES, ...wanted])) {
+        classes.toggle(name, wanted.has(name));
+      }
     });
   }
 }

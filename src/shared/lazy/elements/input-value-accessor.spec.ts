@@ -20,6 +20,9 @@ class FormHostComponent {
   });
 }
 
+/** The framework's classes for a field's state. */
+const STATE = /^ion-(valid|invalid|touched|untouched|dirty|pristine)$/;
+
 /** Types into a field's own input, as a keyboard does. */
 function type(field: HTMLIonInputElement, text: string): void {
   const input = field.querySelector('input') as HTMLInputElement;
@@ -71,5 +74,34 @@ describe('InputValueAccessor', () => {
     form.controls.code.markAsUntouched();
     form.controls.code.markAsPristine();
     await vi.waitFor(() => expect(stateOf()).toEqual(['ion-invalid', 'ion-pristine', 'ion-untouched']));
+  });
+
+  it('restyles a field only for a state that moved: leaving it again changes none of its classes, a change only its own', async () => {
+    const { form, field } = await drawnHost();
+    const code = field('code');
+    const leave = () => code.querySelector('input')?.dispatchEvent(new FocusEvent('blur'));
+    const stateOf = (classes: string) =>
+      classes
+        .split(' ')
+        .filter((name) => STATE.test(name))
+        .sort();
+    leave();
+    await vi.waitFor(() => expect(code.classList.contains('ion-touched')).toBe(true));
+    const before: string[] = [];
+    const watcher = new MutationObserver((records) => before.push(...records.map((record) => record.oldValue ?? '')));
+    watcher.observe(code, { attributeFilter: ['class'], attributeOldValue: true });
+    leave();
+    leave();
+    form.controls.code.markAsDirty();
+    await vi.waitFor(() => expect(code.classList.contains('ion-dirty')).toBe(true));
+    await Promise.resolve();
+    watcher.disconnect();
+    // the framework's state classes the field went through, one entry per change of them
+    const states = [...before, code.className].map(stateOf).filter((state, i, all) => i === 0 || state.join() !== all[i - 1].join());
+    expect(states).toEqual([
+      ['ion-pristine', 'ion-touched', 'ion-valid'],
+      ['ion-dirty', 'ion-pristine', 'ion-touched', 'ion-valid'],
+      ['ion-dirty', 'ion-touched', 'ion-valid'],
+    ]);
   });
 });
